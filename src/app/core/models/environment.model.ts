@@ -1,0 +1,35 @@
+/** Settings of the hosted project; all texts, all settings of the build. */
+export interface FirebaseProjectSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+/** The build's environment record: one constant per build, never written. */
+export interface Environment {
+  production: boolean;
+  /** Name of the on-device SQLite database. */
+  databaseName: string;
+  /** Address of this build's portal document. */
+  jsonStrapi: string;
+  /** Base address of the membership web API, without a closing "/". */
+  brevansAPI: string;
+  firebaseDatabases: { portal: string; brevans: string };
+  firebaseConfig: FirebaseProjectSettings;
+  /**
+   * Local stand-ins of the hosted services. Present only in builds that talk to the local
+   * backend; a production build against the hosted project leaves it out.
+   */
+  emulators?: { auth?: string };
+  /** Base address under which file-storage paths ("/<congress>/style.css") are downloaded. */
+  storageBaseUrl: string;
+  /** The app's web host, prefixing in-app paths in links that open the app. */
+  appWebHost: string;
+  /** Page probed while offline to learn when the network is back. */
+  connectivityProbeUrl: string;
+}
