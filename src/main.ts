@@ -1,5 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { prepareBrowserSqliteElement } from './app/shell/bootstrap/browser-sqlite-element';
+
+void prepareBrowserSqliteElement();
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -3,7 +3,9 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
+import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -12,6 +14,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),
+    provideAppTranslations(),
     provideAppStore(),
+    provideSqliteBootstrap(),
   ],
 };

@@ -1,0 +1,389 @@
+import { TestBed } from '@angular/core/testing';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
+import { CongressConfig, CongressData } from '../models';
+import { KEY_VALUE_BACKEND } from '../storage/key-value-backend';
+import { KeyValueStoreService } from '../storage/key-value-store.service';
+import { SqliteDatabaseService } from '../storage/sqlite-database.service';
+import { MemoryKeyValueBackend } from '../storage/testing/memory-key-value-backend';
+import { provideAppStore, selectStrapi, setExhibitorsFilters, setProgrammeFiltersScientific } from '../store';
+import { ConferenceDataService } from './conference-data.service';
+import { CongressService } from './congress.service';
+import { DATA_LOAD_CLOCK, DataLoadClock } from './data-load-clock';
+
+class Deferred<T = unknown> {
+  resolve!: (value: T) => void;
+  readonly promise = new Promise<T>((resolve) => (this.resolve = resolve));
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** SQLite copies as JSON text per congress and table; empty values are not written, as on the device. */
+class FakeSqlite {
+  readonly rows = new Map<string, string>();
+  readonly failingTables = new Set<string>();
+  clearCalls = 0;
+
+  async get(congress: string, table: string): Promise<unknown> {
+    await tick();
+    const text = this.rows.get(`${congress}/${table}`);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  async set(congress: string, table: string, value: unknown): Promise<void> {
+    await tick();
+    if (this.failingTables.has(table)) throw new Error('disk full');
+    const text = JSON.stringify(value);
+    if (value === undefined || value === null || value === '' || text === '[]' || text === '{}') return;
+    this.rows.set(`${congress}/${table}`, text);
+  }
+
+  async clear(): Promise<void> {
+    this.clearCalls++;
+    this.rows.clear();
+  }
+
+  value(congress: string, table: string): unknown {
+    const text = this.rows.get(`${congress}/${table}`);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  seed(congress: string, table: string, value: unknown): void {
+    this.rows.set(`${congress}/${table}`, JSON.stringify(value));
+  }
+}
+
+/** Answers by address; an address without an answer fails as the network would. */
+class FakeFiles {
+  readonly remote = new Map<string, unknown>();
+  readonly builtIn = new Map<string, unknown>();
+  readonly requested: string[] = [];
+
+  async loadStrapi(url: string): Promise<unknown> {
+    this.requested.push(url);
+    await tick();
+    const answer = this.remote.get(url);
+    if (answer instanceof Deferred) return answer.promise;
+    if (answer === undefined || answer instanceof Error) throw new Error('Error fetch strapi');
+    return structuredClone(answer);
+  }
+
+  async loadLocalStrapi(congress: string): Promise<unknown> {
+    await tick();
+    if (!this.builtIn.has(congress)) throw new Error('Error fetch local strapi');
+    return structuredClone(this.builtIn.get(congress));
+  }
+}
+
+class ManualClock implements DataLoadClock {
+  readonly timers: (() => void)[] = [];
+  now = () => 1_750_000_000_000;
+  after(ms: number, run: () => void): void {
+    expect(ms).toBe(10_000);
+    this.timers.push(run);
+  }
+  fire(): void {
+    this.timers.splice(0).forEach((run) => run());
+  }
+}
+
+const endpointOf = (congress: string) => `https://cdn.test/${congress}.json`;
+const partUrl = (congress: string, key: string) => `https://cdn.test/${congress}-${key}.json`;
+
+const configOf = (congress: string, dataEndpoint = endpointOf(congress)): CongressConfig => ({
+  id: 7,
+  appConfig: { strapiVersion: '2.1.0' },
+  dataConfig: { congressNameWithoutSpace: congress },
+  dataEndpoint,
+  maps: [],
+  translations: [],
+});
+
+const builtInOf = (congress: string, about = `${congress} built-in about`, strapiVersion = '2.1.0') => ({
+  config: { appConfig: { strapiVersion } },
+  programme: { speakers: [{ idSpeaker: `${congress}-builtin` }] },
+  exhibitors: { content: [{ id: 'builtin' }] },
+  generalInformation: { about },
+});
+
+async function setup(selected: Record<string, CongressConfig> = { ZEL: configOf('ZEL') }) {
+  const backend = new MemoryKeyValueBackend();
+  const sqlite = new FakeSqlite();
+  const files = new FakeFiles();
+  const clock = new ManualClock();
+  TestBed.configureTestingModule({
+    providers: [
+      provideAppStore(),
+      { provide: KEY_VALUE_BACKEND, useValue: backend },
+      { provide: SqliteDatabaseService, useValue: sqlite },
+      { provide: ConferenceDataService, useValue: files },
+      { provide: DATA_LOAD_CLOCK, useValue: clock },
+    ],
+  });
+  const keyValue = TestBed.inject(KeyValueStoreService);
+  await keyValue.create();
+  await keyValue.set('selectedCongress', selected);
+  await keyValue.set('strapiVersion', '2.1.0');
+  for (const congress of Object.keys(selected)) files.builtIn.set(congress, builtInOf(congress));
+
+  const actions: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+  const store = TestBed.inject(Store);
+  const contents = () =>
+    actions
+      .filter((a) => a.type === '[Congress Strapi] SetStrapi')
+      .map((a) => (a as unknown as { strapi: CongressData }).strapi);
+  const state = () => {
+    let value!: CongressData;
+    store.select(selectStrapi).subscribe((s) => (value = s)).unsubscribe();
+    return value;
+  };
+  const times = async (congress: string) => (await keyValue.getCongressMap('globalCongressUpdate'))[congress];
+  return { service: TestBed.inject(CongressService), keyValue, sqlite, files, clock, store, actions, contents, state, times };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('CongressService data load', () => {
+  it('downloads only the parts newer than their copy, in index order, and records the index dates', async () => {
+    const t = await setup();
+    await t.keyValue.set('globalCongressUpdate', {
+      ZEL: { 'programme-speakers': '2025-06-01T00:00:00.000Z', 'exhibitors-content': '2025-06-05T00:00:00.000Z' },
+    });
+    t.sqlite.seed('ZEL', 'exhibitorsContent', [{ id: 'stored' }]);
+    t.files.remote.set(endpointOf('ZEL'), {
+      'exhibitors-content': '2025-06-01T00:00:00.000Z',
+      'generalInformation-about': '2025-06-02T00:00:00Z',
+      'programme-speakers': '2025-06-03T00:00:00.000Z',
+      quizzes: '2025-06-04T00:00:00.000Z',
+    });
+    t.files.remote.set(partUrl('ZEL', 'generalInformation-about'), '<p>new</p>');
+    t.files.remote.set(partUrl('ZEL', 'programme-speakers'), [{ idSpeaker: 'n1' }]);
+    t.files.remote.set(partUrl('ZEL', 'quizzes'), [{ reference: 'q1' }]);
+
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+    await vi.waitFor(async () => expect((await t.keyValue.getCongressMap('lastSave'))['ZEL']).toBe(t.clock.now()));
+
+    expect(t.files.requested).toEqual([
+      endpointOf('ZEL'),
+      partUrl('ZEL', 'generalInformation-about'),
+      partUrl('ZEL', 'programme-speakers'),
+      partUrl('ZEL', 'quizzes'),
+    ]);
+    const content = t.state();
+    expect(content.generalInformation.about).toBe('<p>new</p>');
+    expect(content.programme.speakers).toEqual([{ idSpeaker: 'n1' }]);
+    expect(content.exhibitors.content).toEqual([{ id: 'stored' }]);
+    expect(content.splashIsLoading).toBe(false);
+    expect(content.quizzes).toBeUndefined();
+    expect(t.sqlite.value('ZEL', 'programmeSpeakers')).toEqual([{ idSpeaker: 'n1' }]);
+    expect(await t.times('ZEL')).toEqual({
+      'exhibitors-content': '2025-06-05T00:00:00.000Z',
+      'generalInformation-about': '2025-06-02T00:00:00.000Z',
+      'programme-speakers': '2025-06-03T00:00:00.000Z',
+      quizzes: '2025-06-04T00:00:00.000Z',
+    });
+
+    // The remote path finished in time: the timer stands down.
+    t.clock.fire();
+    await tick();
+    expect(t.contents()).toHaveLength(1);
+  });
+
+  it('keeps the old copy of a part that fails, and records neither it nor a part whose write failed', async () => {
+    const t = await setup();
+    t.sqlite.seed('ZEL', 'programmeSpeakers', [{ idSpeaker: 'stored' }]);
+    t.sqlite.failingTables.add('cgu');
+    const index = {
+      'programme-speakers': '2025-06-03T00:00:00.000Z',
+      'generalInformation-cgu': '2025-06-03T00:00:00.000Z',
+      'generalInformation-about': '2025-06-03T00:00:00.000Z',
+    };
+    t.files.remote.set(endpointOf('ZEL'), index);
+    t.files.remote.set(partUrl('ZEL', 'programme-speakers'), new Error('404'));
+    t.files.remote.set(partUrl('ZEL', 'generalInformation-cgu'), '<p>terms</p>');
+    t.files.remote.set(partUrl('ZEL', 'generalInformation-about'), '<p>about</p>');
+
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(async () => expect(await t.times('ZEL')).toBeDefined());
+
+    const content = t.contents()[0];
+    expect(content.programme.speakers).toEqual([{ idSpeaker: 'stored' }]);
+    // A failed write still shows the download; it is fetched again next time.
+    expect(content.generalInformation.cgu).toBe('<p>terms</p>');
+    expect(t.sqlite.value('ZEL', 'programmeSpeakers')).toEqual([{ idSpeaker: 'stored' }]);
+    expect(await t.times('ZEL')).toEqual({ 'generalInformation-about': '2025-06-03T00:00:00.000Z' });
+
+    t.files.requested.length = 0;
+    await t.service.fetchDataFromStrapi('ZEL');
+    expect(t.files.requested).toEqual([
+      endpointOf('ZEL'),
+      partUrl('ZEL', 'programme-speakers'),
+      partUrl('ZEL', 'generalInformation-cgu'),
+    ]);
+  });
+
+  it.each([
+    ['the index', endpointOf('ZEL')],
+    ['a part download', partUrl('ZEL', 'exhibitors-content')],
+  ])('dispatches the 10 s fallback first and the late remote content last when %s runs late', async (_, late) => {
+    const t = await setup();
+    const answer = new Deferred();
+    t.files.remote.set(endpointOf('ZEL'), { 'exhibitors-content': '2025-06-03T00:00:00.000Z' });
+    t.files.remote.set(partUrl('ZEL', 'exhibitors-content'), [{ id: 'remote' }]);
+    const value = t.files.remote.get(late);
+    t.files.remote.set(late, answer);
+
+    const loading = t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.files.requested).toContain(late));
+    t.clock.fire();
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+    expect(t.contents()[0].exhibitors.content).toEqual([{ id: 'builtin' }]);
+    expect(t.contents()[0].splashIsLoading).toBe(false);
+
+    answer.resolve(value);
+    await loading;
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(2));
+    expect(t.contents()[1].exhibitors.content).toEqual([{ id: 'remote' }]);
+    expect(t.state().exhibitors.content).toEqual([{ id: 'remote' }]);
+  });
+
+  it('starts offline from the built-in copy and next time from the SQLite copy it wrote', async () => {
+    const t = await setup();
+    await t.service.fetchDataFromStrapi('ZEL');
+    expect(t.contents()).toHaveLength(0);
+    t.clock.fire();
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+    expect(t.contents()[0].generalInformation.about).toBe('ZEL built-in about');
+    expect(t.sqlite.value('ZEL', 'generalInformation')).toBe('ZEL built-in about');
+
+    t.files.builtIn.set('ZEL', builtInOf('ZEL', 'a newer built-in about'));
+    await t.service.fetchDataFromStrapi('ZEL');
+    t.clock.fire();
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(2));
+    expect(t.contents()[1].generalInformation.about).toBe('ZEL built-in about');
+    expect(await t.keyValue.get('lastSave')).toBeNull();
+  });
+
+  it('keeps two overlapping loads of different congresses apart', async () => {
+    const t = await setup({ A: configOf('A'), B: configOf('B') });
+    const lateIndex = new Deferred();
+    t.files.remote.set(endpointOf('A'), lateIndex);
+    t.files.remote.set(partUrl('A', 'generalInformation-about'), 'A about');
+    t.files.remote.set(endpointOf('B'), { 'generalInformation-about': '2025-06-03T00:00:00.000Z' });
+    t.files.remote.set(partUrl('B', 'generalInformation-about'), 'B about');
+
+    const loadingA = t.service.fetchDataFromStrapi('A');
+    await vi.waitFor(() => expect(t.files.requested).toContain(endpointOf('A')));
+    await t.service.fetchDataFromStrapi('B');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+    lateIndex.resolve({ 'generalInformation-about': '2025-06-02T00:00:00.000Z' });
+    await loadingA;
+    await vi.waitFor(async () => expect(await t.times('A')).toBeDefined());
+
+    expect(t.files.requested).toContain(partUrl('A', 'generalInformation-about'));
+    expect(t.sqlite.value('A', 'generalInformation')).toBe('A about');
+    expect(t.sqlite.value('B', 'generalInformation')).toBe('B about');
+    expect(await t.times('A')).toEqual({ 'generalInformation-about': '2025-06-02T00:00:00.000Z' });
+    expect(await t.times('B')).toEqual({ 'generalInformation-about': '2025-06-03T00:00:00.000Z' });
+    // The older load's content is not shown under the congress the user moved to.
+    expect(t.contents()).toHaveLength(1);
+    expect(t.state().generalInformation.about).toBe('B about');
+    expect(t.state().config.dataConfig?.congressNameWithoutSpace).toBe('B');
+  });
+
+  it.each([
+    ['a new data-format version clears the copies and downloads every part again', '3.0.0', 1, true],
+    ['the same version keeps them', '2.1.0', 0, false],
+  ])('%s', async (_, version, clearCalls, downloaded) => {
+    const t = await setup();
+    await t.keyValue.set('globalCongressUpdate', {
+      ZEL: { 'generalInformation-about': '2025-06-03T00:00:00.000Z' },
+      OTHER: { cgu: '2025-06-03T00:00:00.000Z' },
+    });
+    t.files.builtIn.set('ZEL', builtInOf('ZEL', 'built-in', version));
+    t.files.remote.set(endpointOf('ZEL'), { 'generalInformation-about': '2025-06-03T00:00:00.000Z' });
+    t.files.remote.set(partUrl('ZEL', 'generalInformation-about'), 'remote about');
+
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+    expect(t.sqlite.clearCalls).toBe(clearCalls);
+    expect(t.files.requested.includes(partUrl('ZEL', 'generalInformation-about'))).toBe(downloaded);
+    await vi.waitFor(async () => expect(await t.keyValue.get('strapiVersion')).toBe(version));
+    if (downloaded) expect((await t.keyValue.get('globalCongressUpdate'))?.['OTHER']).toBeUndefined();
+  });
+
+  it.each([
+    ['no stored configuration', {}, -1],
+    ['a configuration without data endpoint', { ZEL: configOf('ZEL', '') }, 7],
+  ])('with %s dispatches the configuration only', async (_, selected, id) => {
+    const t = await setup(selected);
+    await t.service.fetchDataFromStrapi('ZEL');
+    t.clock.fire();
+    await tick();
+    expect(t.state().config.id).toBe(id);
+    expect(t.state().splashIsLoading).toBe(true);
+    expect(t.contents()).toHaveLength(0);
+    expect(t.files.requested).toEqual([]);
+  });
+
+  it("keeps the user's checked filters, stores the loaded marks, and takes exhibitor filters as loaded", async () => {
+    const t = await setup();
+    t.store.dispatch(setProgrammeFiltersScientific({ filters: { days: [{ val: 1, isChecked: true }] } }));
+    t.store.dispatch(setExhibitorsFilters({ filters: { country: [{ val: 'FR', isChecked: true }] } }));
+    const loadedScientific = {
+      days: [
+        { val: 999, isChecked: true },
+        { val: 1, isChecked: false },
+      ],
+    };
+    t.files.remote.set(endpointOf('ZEL'), {
+      'programme-filters-scientific': '2025-06-03T00:00:00.000Z',
+      'exhibitors-filters': '2025-06-03T00:00:00.000Z',
+    });
+    t.files.remote.set(partUrl('ZEL', 'programme-filters-scientific'), loadedScientific);
+    t.files.remote.set(partUrl('ZEL', 'exhibitors-filters'), { country: [{ val: 'FR', isChecked: false }] });
+
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+    expect(t.state().programme.filters.scientific['days'].map((o) => o.isChecked)).toEqual([true, true]);
+    expect(t.sqlite.value('ZEL', 'programmeFiltersScientific')).toEqual(loadedScientific);
+    expect(t.state().exhibitors.filters['country'][0].isChecked).toBe(false);
+    expect(t.state().users).toEqual({ content: [], filters: {} });
+  });
+
+  it('merges downloaded days into the stored schedule and keeps the days the index does not change', async () => {
+    const t = await setup();
+    const day = (name: string) => ({ groups: [{ time: 'morning', sessions: [name] }] });
+    t.sqlite.seed('ZEL', 'programmeScheduleScientific', ['s0', 's1', 's2', 's3', 's4'].map(day));
+    const date = '2025-06-03T00:00:00.000Z';
+    await t.keyValue.set('globalCongressUpdate', {
+      ZEL: {
+        'programme-schedule-scientific-0': date,
+        'programme-schedule-scientific-2': date,
+        'programme-schedule-scientific-3': date,
+      },
+    });
+    t.files.remote.set(endpointOf('ZEL'), {
+      'programme-schedule-scientific-0': date,
+      'programme-schedule-scientific-1': date,
+      'programme-schedule-scientific-2': date,
+      'programme-schedule-scientific-3': date,
+    });
+    t.files.remote.set(partUrl('ZEL', 'programme-schedule-scientific-1'), day('n1'));
+
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+    const merged = ['s0', 'n1', 's2', 's3', 's4'].map(day);
+    expect(t.state().programme.schedule.scientific).toEqual(merged);
+    expect(t.sqlite.value('ZEL', 'programmeScheduleScientific')).toEqual(merged);
+    expect(t.files.requested).toEqual([endpointOf('ZEL'), partUrl('ZEL', 'programme-schedule-scientific-1')]);
+  });
+});

@@ -1,0 +1,291 @@
+import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { logError, logWarning } from '../logging/log';
+import { CongressConfig, CongressData, FilterSet } from '../models';
+import { KeyValueStoreService } from '../storage/key-value-store.service';
+import { StorageKey } from '../storage/key-registry';
+import { SqliteDatabaseService } from '../storage/sqlite-database.service';
+import type { SqliteTableName } from '../storage/sqlite-tables';
+import { selectStrapi, setStrapi, setStrapiConfig } from '../store';
+import { ConferenceDataService } from './conference-data.service';
+import { DATA_LOAD_CLOCK } from './data-load-clock';
+import { mergeFilterMarks } from './filter-marks';
+import { DuePart, isDataIndex, partsDue, withRecordedTimes } from './index-dates';
+import { congressKeyOf, contentSkeleton, emptyLoadConfig, pickConfigFields } from './load-config';
+import { LoadRun, offlineFallbackMs, startRun } from './load-run';
+import { partFileAddress } from './part-address';
+import { pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
+import { PartRow, partRows, storedContentRows } from './part-table';
+import { choosePart, isUsableDownload } from './preference';
+import { mergeDays, mergeSubCongresses } from './schedule-merge';
+import { buildStoredContent } from './stored-content';
+import { needsClearing } from './version-check';
+
+/**
+ * Keeps the current congress's content (the `strapi` slice) in step with what the organiser
+ * publishes, offline first: fresh parts, else the device's SQLite copy, else the built-in copy.
+ */
+@Injectable({ providedIn: 'root' })
+export class CongressService {
+  private readonly store = inject(Store);
+  private readonly keyValue = inject(KeyValueStoreService);
+  private readonly sqlite = inject(SqliteDatabaseService);
+  private readonly files = inject(ConferenceDataService);
+  private readonly clock = inject(DATA_LOAD_CLOCK);
+
+  readonly strapi = this.store.selectSignal(selectStrapi);
+  readonly loginRequired = computed(() => this.strapi().config.appConfig?.loginRequired ?? false);
+  readonly language = computed(() => this.strapi().config.dataConfig?.language);
+  readonly congressNameWithoutSpace = computed(() => this.strapi().config.dataConfig?.congressNameWithoutSpace ?? '');
+  readonly strapiDataEndpoint = computed(() => this.strapi().config.dataEndpoint ?? '');
+  /** Set by each load, and again whenever the store's endpoint changes. */
+  readonly dataEndpoint = linkedSignal(() => this.strapiDataEndpoint());
+  /** The congress whose configuration the latest load dispatched; older loads of others stand down. */
+  private readonly latestCongress = signal<string | null>(null);
+
+  /**
+   * Loads the congress's content. Completes once the remote path has chosen its parts (or failed);
+   * the write-through and its dispatch follow on their own. Never fails.
+   */
+  async fetchDataFromStrapi(congressKey?: string): Promise<void> {
+    try {
+      await this.load(congressKey || this.congressNameWithoutSpace());
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  private async load(requested: string): Promise<void> {
+    const selected = await this.keyValue.getCongressMap(StorageKey.selectedCongress);
+    const entry = Object.hasOwn(selected, requested) ? selected[requested] : undefined;
+    if (!entry) {
+      this.latestCongress.set(requested);
+      this.store.dispatch(setStrapiConfig({ config: emptyLoadConfig() }));
+      return;
+    }
+    const config = pickConfigFields(entry);
+    const endpoint = config.dataEndpoint ?? '';
+    const congress = congressKeyOf(entry, requested);
+    this.dataEndpoint.set(endpoint);
+    this.latestCongress.set(congress);
+    this.store.dispatch(setStrapiConfig({ config }));
+    if (!endpoint) return;
+
+    const run = startRun(congress, endpoint);
+    const skeleton = contentSkeleton(config, false);
+    const builtIn = await this.loadBuiltIn(run.congress, config);
+    await this.clearDatabaseByVersion(builtIn, run);
+
+    this.clock.after(offlineFallbackMs, () => {
+      if (!run.remoteDone) {
+        this.getDataFromStorage(structuredClone(skeleton), builtIn, run).catch(logWarning);
+      }
+    });
+
+    let index: unknown;
+    try {
+      index = await this.files.loadStrapi(endpoint);
+    } catch (error) {
+      logWarning(error);
+      return;
+    }
+    let result: Partial<CongressData> = {};
+    try {
+      result = await this.needFetchOtherData(index, run);
+    } catch (error) {
+      logError(error);
+    }
+    run.remoteDone = true;
+    this.getDataFromStrapi(structuredClone(skeleton), result, builtIn, run).catch(logWarning);
+  }
+
+  private async loadBuiltIn(congress: string, config: CongressConfig): Promise<CongressData> {
+    try {
+      const builtIn = await this.files.loadLocalStrapi<CongressData>(congress);
+      console.log('congressNameWithoutSpace :', congress);
+      return builtIn;
+    } catch (error) {
+      logWarning(error);
+      return contentSkeleton(config, true);
+    }
+  }
+
+  /** Clears the cached parts when the built-in copy's data-format version is not the one seen last. */
+  async clearDatabaseByVersion(builtIn: CongressData, run: LoadRun): Promise<void> {
+    try {
+      const seen = await this.keyValue.get(StorageKey.strapiVersion);
+      const version = builtIn?.config?.appConfig?.strapiVersion;
+      if (needsClearing(run.congress, version, seen)) await this.clearDatabase();
+      const recorded =
+        version === undefined || version === null
+          ? this.keyValue.remove(StorageKey.strapiVersion)
+          : this.keyValue.set(StorageKey.strapiVersion, version);
+      recorded.catch(logWarning);
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  /**
+   * Drops every cached part, of every congress since they share one data format, and forgets
+   * every download date so that the next index step fetches all parts again.
+   */
+  async clearDatabase(): Promise<void> {
+    try {
+      await this.sqlite.clear();
+    } catch (error) {
+      logWarning(error);
+    }
+    try {
+      await this.keyValue.set(StorageKey.globalCongressUpdate, {});
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  /**
+   * Downloads, one after the other in the index's order, the parts changed since their copy on the
+   * device, and gives back every part that the index names, downloaded or stored. The download
+   * dates are recorded later, once the write-through has stored each part.
+   */
+  async needFetchOtherData(index: unknown, run: LoadRun): Promise<Partial<CongressData>> {
+    if (!isDataIndex(index)) throw new Error('The data index is not a map of part dates');
+    const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
+    const recorded = Object.hasOwn(times, run.congress) ? times[run.congress] : {};
+
+    let builtIn: unknown;
+    try {
+      builtIn = await this.files.loadLocalStrapi(run.congress);
+    } catch (error) {
+      logError(error);
+      builtIn = {};
+    }
+    const copies = new Map<SqliteTableName, unknown>();
+    for (const { table } of storedContentRows) copies.set(table, await this.readTable(run.congress, table));
+    const stored = buildStoredContent(copies, builtIn);
+
+    const downloaded: DuePart[] = [];
+    for (const part of partsDue(index, recorded ?? {})) {
+      try {
+        const value = await this.files.loadStrapi(partFileAddress(run.endpoint, part.key));
+        if (value === undefined || value === null) throw new Error(`Empty part ${part.key}`);
+        if (!placeAt(stored, part.words, value)) throw new Error(`No place for part ${part.key}`);
+        downloaded.push(part);
+      } catch (error) {
+        logError(error);
+      }
+    }
+    run.downloaded = downloaded;
+    return pickIndexedParts(stored, Object.keys(index)) as Partial<CongressData>;
+  }
+
+  /** A stored schedule with the downloaded days (or sub-congresses) merged in. */
+  async mergeProgramme(table: SqliteTableName, downloaded: unknown, run: LoadRun): Promise<unknown> {
+    const base = await this.readTable(run.congress, table);
+    return table === 'programmeScheduleSubCongress'
+      ? mergeSubCongresses(base, downloaded)
+      : mergeDays(base, downloaded);
+  }
+
+  /** The remote path's end: every part chosen and written through, then one dispatch. */
+  async getDataFromStrapi(
+    skeleton: CongressData,
+    result: Partial<CongressData>,
+    builtIn: CongressData,
+    run: LoadRun,
+  ): Promise<void> {
+    for (const row of partRows) {
+      let downloaded = readPath(result, row.path);
+      if (row.take === 'days' || row.take === 'subCongress') {
+        downloaded = await this.mergeProgramme(row.table, downloaded, run);
+      }
+      const chosen = await this.initializeSetStorage(row.table, readPath(builtIn, row.path), downloaded, run);
+      this.fill(skeleton, row, chosen);
+    }
+    await this.recordDownloads(run);
+    if (this.isSuperseded(run)) return;
+    run.remoteDispatched = true;
+    this.store.dispatch(setStrapi({ strapi: skeleton }));
+    await this.keyValue.setCongressEntry(StorageKey.lastSave, run.congress, this.clock.now());
+  }
+
+  /** The offline path: every part from SQLite or the built-in copy, schedules whole. */
+  async getDataFromStorage(skeleton: CongressData, builtIn: CongressData, run: LoadRun): Promise<void> {
+    for (const row of partRows) {
+      this.fill(skeleton, row, await this.initializeFromStorage(row.table, readPath(builtIn, row.path), run));
+    }
+    // The remote content is newer: it is never covered by a late fallback.
+    if (run.remoteDispatched || this.isSuperseded(run)) return;
+    this.store.dispatch(setStrapi({ strapi: skeleton }));
+  }
+
+  /** A usable download is written through and chosen; otherwise the device's copy is. */
+  async initializeSetStorage(table: SqliteTableName, builtIn: unknown, downloaded: unknown, run: LoadRun): Promise<unknown> {
+    if (!isUsableDownload(downloaded)) return this.initializeFromStorage(table, builtIn, run);
+    try {
+      await this.sqlite.set(run.congress, table, downloaded);
+    } catch (error) {
+      logWarning(error);
+      run.failedWrites.add(table);
+    }
+    return downloaded;
+  }
+
+  /** The SQLite copy, else the built-in value, which is stored for the next start offline. */
+  async initializeFromStorage(table: SqliteTableName, builtIn: unknown, run: LoadRun): Promise<unknown> {
+    const chosen = choosePart(undefined, await this.readTable(run.congress, table), builtIn);
+    if (chosen.source === 'builtIn') {
+      try {
+        await this.sqlite.set(run.congress, table, chosen.value);
+      } catch (error) {
+        logWarning(error);
+      }
+    }
+    return chosen.value;
+  }
+
+  /** Keeps the user's checked marks in a freshly loaded filter set (changed in place). */
+  mergeFilter(next: FilterSet | null | undefined, current: FilterSet | null | undefined): void {
+    mergeFilterMarks(next, current);
+  }
+
+  private fill(skeleton: CongressData, row: PartRow, value: unknown): void {
+    // Nothing anywhere: the skeleton's default stays, so readers never meet a missing part.
+    if (value === undefined) return;
+    if (row.take === 'marked') {
+      // A copy: the marks stay out of the loaded value, which SQLite and the other path share.
+      value = structuredClone(value);
+      this.mergeFilter(value as FilterSet, readPath(this.strapi(), row.path) as FilterSet | undefined);
+    }
+    placeAt(skeleton as unknown as Record<string, unknown>, row.path, value);
+  }
+
+  /** A part counts as downloaded only once every table it feeds holds it. */
+  private async recordDownloads(run: LoadRun): Promise<void> {
+    const times: Record<string, string> = {};
+    for (const part of run.downloaded) {
+      if (tablesFedBy(part.words).every((table) => !run.failedWrites.has(table))) times[part.key] = part.date;
+    }
+    if (Object.keys(times).length === 0) return;
+    try {
+      await this.keyValue.update(StorageKey.globalCongressUpdate, (all) => withRecordedTimes(all, run.congress, times) as never);
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  /** A load of another congress started since this one: its content would show under the wrong congress. */
+  private isSuperseded(run: LoadRun): boolean {
+    return this.latestCongress() !== run.congress;
+  }
+
+  /** A failed read counts as no copy. */
+  private async readTable(congress: string, table: SqliteTableName): Promise<unknown> {
+    try {
+      return await this.sqlite.get(congress, table);
+    } catch (error) {
+      logError(error);
+      return undefined;
+    }
+  }
+}

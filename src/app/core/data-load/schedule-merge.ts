@@ -1,0 +1,40 @@
+import { isDayIndex } from './part-placement';
+
+/** A day without content; also fills any gap so that no reader meets a missing day. */
+export const emptyDay = () => ({ groups: [] as unknown[] });
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * A stored list of days with every downloaded day put at its index. Days the download does not
+ * hold (it may be a list with gaps, or a map of day indexes) keep their stored copy; a refresh
+ * never removes a day.
+ */
+export function mergeDays(base: unknown, downloaded: unknown): unknown[] {
+  const merged: unknown[] = Array.isArray(base) ? structuredClone(base) : [];
+  if (typeof downloaded === 'object' && downloaded !== null) {
+    for (const [word, day] of Object.entries(downloaded)) {
+      if (isDayIndex(word) && isPresent(day)) merged[Number(word)] = day;
+    }
+  }
+  for (let i = 0; i < merged.length; i++) {
+    if (!isPresent(merged[i])) merged[i] = emptyDay();
+  }
+  return merged;
+}
+
+const forbiddenKeys = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** A stored map of sub-congresses with every downloaded sub-congress replacing its namesake. */
+export function mergeSubCongresses(base: unknown, downloaded: unknown): Record<string, unknown> {
+  const merged: Record<string, unknown> =
+    typeof base === 'object' && base !== null && !Array.isArray(base) ? structuredClone(base as Record<string, unknown>) : {};
+  if (typeof downloaded === 'object' && downloaded !== null && !Array.isArray(downloaded)) {
+    for (const [key, days] of Object.entries(downloaded)) {
+      if (!forbiddenKeys.has(key) && isPresent(days)) merged[key] = days;
+    }
+  }
+  return merged;
+}

@@ -1,0 +1,9 @@
+/**
+ * Makes one database key out of outside text (a link's path, a name, a topic). The database
+ * refuses ".", "#", "$", "[" and "]" in keys and reads "/" as a level, so those characters and
+ * control characters are percent-encoded; every other character is kept, so ordinary keys stay
+ * exactly as they were.
+ */
+export function encodeDatabaseKey(text: string): string {
+  return text.replace(/[.#$[\]/\u0000-\u001f\u007f]/g, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
+}

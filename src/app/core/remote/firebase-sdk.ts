@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import type { FirebaseApp } from 'firebase/app';
+import { environment } from '../../../environments/environment';
+
+type AppModule = typeof import('firebase/app');
+type DatabaseModule = typeof import('firebase/database');
+type AuthModule = typeof import('firebase/auth');
+type AnalyticsModule = typeof import('firebase/analytics');
+
+/**
+ * Loads the hosted-services SDK on first use, so none of it is in the initial bundle, and
+ * configures the one application from the build's project settings. Each module is loaded once;
+ * a failed load is retried by the next caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirebaseSdk {
+  private appPromise: Promise<FirebaseApp> | null = null;
+  private databasePromise: Promise<DatabaseModule> | null = null;
+  private authPromise: Promise<AuthModule> | null = null;
+  private analyticsPromise: Promise<AnalyticsModule> | null = null;
+
+  app(): Promise<FirebaseApp> {
+    this.appPromise ??= retryable(
+      import('firebase/app').then((sdk: AppModule) => sdk.getApps()[0] ?? sdk.initializeApp(environment.firebaseConfig)),
+      () => (this.appPromise = null),
+    );
+    return this.appPromise;
+  }
+
+  database(): Promise<DatabaseModule> {
+    this.databasePromise ??= retryable(import('firebase/database'), () => (this.databasePromise = null));
+    return this.databasePromise;
+  }
+
+  auth(): Promise<AuthModule> {
+    this.authPromise ??= retryable(import('firebase/auth'), () => (this.authPromise = null));
+    return this.authPromise;
+  }
+
+  analytics(): Promise<AnalyticsModule> {
+    this.analyticsPromise ??= retryable(import('firebase/analytics'), () => (this.analyticsPromise = null));
+    return this.analyticsPromise;
+  }
+}
+
+function retryable<T>(loading: Promise<T>, forget: () => void): Promise<T> {
+  return loading.catch((error) => {
+    forget();
+    throw error;
+  });
+}

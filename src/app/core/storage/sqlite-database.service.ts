@@ -1,0 +1,139 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { logError, logWarning } from '../logging/log';
+import type { SqliteConnection } from '../platform/sqlite.platform';
+import { KeyValueStoreService } from './key-value-store.service';
+import { KeyedQueue } from './keyed-queue';
+import { StorageKey } from './key-registry';
+import { TOKEN_DOUBLE_DASH, decodeRowValue, encodeRowValue, isSkippedRowValue } from './row-codec';
+import { SqliteService } from './sqlite.service';
+import {
+  SqliteTableName,
+  assertSqliteTableName,
+  clearTablesScript,
+  createTablesScript,
+  deleteRowsStatement,
+  dropTablesScript,
+  emptyValueOf,
+  insertRowStatement,
+  selectRowsStatement,
+  tableKindOf,
+} from './sqlite-tables';
+
+const DATABASE_MODE = 'no-encryption';
+const DATABASE_VERSION = 1;
+
+/**
+ * The app's one SQLite database: one table per part of a congress's content, one value per
+ * congress and table, kept as encoded JSON text in rows keyed by the congress.
+ */
+@Injectable({ providedIn: 'root' })
+export class SqliteDatabaseService {
+  private readonly sqlite = inject(SqliteService);
+  private readonly keyValue = inject(KeyValueStoreService);
+  // One statement group at a time: on the browser build a save exports the whole database and
+  // must not cut into another caller's transaction.
+  private readonly queue = new KeyedQueue();
+  private readonly databaseName = environment.databaseName;
+  private connection: SqliteConnection | null = null;
+
+  readonly tokenDoubleDash = TOKEN_DOUBLE_DASH;
+
+  /** Opens the database and creates the missing tables. Never fails: failures are logged. */
+  async initDatabase(dropFirst = false): Promise<void> {
+    try {
+      this.connection = await this.sqlite.openDatabase(this.databaseName, false, DATABASE_MODE, DATABASE_VERSION, false);
+      if (dropFirst) await this.drop();
+      await this.exclusive(async (connection) => {
+        await connection.execute(createTablesScript(), true);
+        await this.sqlite.saveToStore(this.databaseName);
+      });
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  /**
+   * Stores the value of one part of one congress. An absent or empty value leaves the stored one
+   * as it is. The old rows go and the new ones come in one transaction.
+   */
+  async set(congress: string, table: SqliteTableName, value: unknown): Promise<void> {
+    assertSqliteTableName(table);
+    if (isSkippedRowValue(value)) return;
+    const pieces = encodeRowValue(value);
+    await this.exclusive(async (connection) => {
+      await connection.executeSet(
+        [
+          { statement: deleteRowsStatement(table), values: [congress] },
+          ...pieces.map((piece) => ({ statement: insertRowStatement(table), values: [congress, piece] })),
+        ],
+        true,
+      );
+      await this.sqlite.saveToStore(this.databaseName);
+    });
+  }
+
+  /**
+   * The stored value; undefined when the congress has no rows; the empty value of the table's
+   * kind when the rows cannot be decoded, in which case the congress's download dates are reset
+   * so that the next data load fetches every part again.
+   */
+  async get<T = unknown>(congress: string, table: SqliteTableName): Promise<T | undefined> {
+    assertSqliteTableName(table);
+    let pieces: unknown[];
+    try {
+      const rows = await this.exclusive((connection) => connection.query(selectRowsStatement(table), [congress]));
+      pieces = (rows.values ?? []).map((row) => row['data']);
+    } catch (error) {
+      logError(error);
+      pieces = [];
+    }
+    if (pieces.length === 0) return undefined;
+    try {
+      return decodeRowValue(pieces) as T;
+    } catch {
+      await this.forgetDownloadDates(congress);
+      return emptyValueOf(tableKindOf(table)) as T;
+    }
+  }
+
+  /** Deletes every row of every table, in one transaction. */
+  async clear(): Promise<void> {
+    try {
+      await this.exclusive(async (connection) => {
+        await connection.execute(clearTablesScript(), true);
+        await this.sqlite.saveToStore(this.databaseName);
+      });
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  /** Drops every table but `id`, in one transaction. */
+  async drop(): Promise<void> {
+    try {
+      await this.exclusive(async (connection) => {
+        await connection.execute(dropTablesScript(), true);
+        await this.sqlite.saveToStore(this.databaseName);
+      });
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  private exclusive<T>(task: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+    return this.queue.run(this.databaseName, () => {
+      const connection = this.connection;
+      if (!connection) throw new Error(`No open connection to the database ${this.databaseName}`);
+      return task(connection);
+    });
+  }
+
+  private async forgetDownloadDates(congress: string): Promise<void> {
+    try {
+      await this.keyValue.setCongressEntry(StorageKey.globalCongressUpdate, congress, {});
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { defineCustomElements } from 'jeep-sqlite/loader';
+import { logWarning } from '../../core/logging/log';
+import { bridgePlatformOf } from '../../core/platform/platform-name';
+import { createSqliteConnectionManager } from '../../core/platform/sqlite-capacitor.platform';
+
+export const BROWSER_SQLITE_TAG = 'jeep-sqlite';
+/** The store's WebAssembly file is served from the app's own assets, never from another host. */
+export const BROWSER_SQLITE_WASM_PATH = 'assets';
+
+export interface BrowserSqliteElementOptions {
+  document?: Document;
+  bridgePlatform?: string;
+  define?: (win: Window) => void;
+  prepareStore?: () => Promise<void>;
+}
+
+let attached: Promise<HTMLElement | null> | null = null;
+
+/**
+ * Browser build only: defines the browser SQLite store's element, appends it to the body once
+ * the document is parsed, and starts preparing its store. Completes when the element is in the
+ * page (null on the phones); calling it again gives the same element.
+ */
+export function prepareBrowserSqliteElement(options: BrowserSqliteElementOptions = {}): Promise<HTMLElement | null> {
+  attached ??= attach(options);
+  return attached;
+}
+
+/** Forgets the element made by an earlier call; for tests. */
+export function resetBrowserSqliteElementForTests(): void {
+  attached = null;
+}
+
+async function attach(options: BrowserSqliteElementOptions): Promise<HTMLElement | null> {
+  const doc = options.document ?? document;
+  const platform = bridgePlatformOf(options.bridgePlatform ?? Capacitor.getPlatform());
+  if (platform !== 'web') return null;
+  const win = doc.defaultView ?? window;
+  (options.define ?? defineCustomElements)(win);
+  if (doc.readyState === 'loading') {
+    await new Promise<void>((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  }
+  let element = doc.querySelector<HTMLElement>(BROWSER_SQLITE_TAG);
+  if (!element) {
+    element = doc.createElement(BROWSER_SQLITE_TAG);
+    element.setAttribute('wasmpath', BROWSER_SQLITE_WASM_PATH);
+    doc.body.appendChild(element);
+  }
+  const prepareStore = options.prepareStore ?? (() => createSqliteConnectionManager().initWebStore());
+  // The app initialiser prepares the store again and waits for it; here a failure is only logged.
+  win.customElements
+    .whenDefined(BROWSER_SQLITE_TAG)
+    .then(prepareStore)
+    .catch((error: unknown) => logWarning(error));
+  return element;
+}
+
+/** How the SQLite preparation makes sure the element is in the page before the store opens. */
+export const BROWSER_SQLITE_ELEMENT = new InjectionToken<() => Promise<HTMLElement | null>>('BrowserSqliteElement', {
+  providedIn: 'root',
+  factory: () => () => prepareBrowserSqliteElement(),
+});

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Installs everything and runs every test: data check, unit tests, backend tests, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export NG_CLI_ANALYTICS=false
+
+bash tools/install.sh
+CHROMIUM_PATH=$(bash tools/find-chromium.sh)
+export CHROMIUM_PATH
+
+echo "== demo data"
+npx tsx tools/generate-data/main.ts
+npx tsx tools/generate-data/check.ts
+
+echo "== unit tests"
+npx ng test --watch=false
+
+echo "== backend tests"
+(cd dev-backend && npm test)
+
+echo "== production build"
+npx ng build
+
+echo "== browser tests"
+npx playwright test
