@@ -11,7 +11,12 @@ import { ROOT, RUNTIME_DIR, settings } from './lib/settings.mjs';
 
 const args = process.argv.slice(2);
 const timeoutArg = args.indexOf('--timeout');
-const timeoutMs = (timeoutArg >= 0 ? Number(args[timeoutArg + 1]) : 90) * 1000;
+const timeoutSeconds = timeoutArg >= 0 ? Number(args[timeoutArg + 1]) : 90;
+if (!Number.isFinite(timeoutSeconds) || timeoutSeconds <= 0) {
+  console.error('usage: node start.mjs [--check] [--timeout <seconds>]');
+  process.exit(2);
+}
+const timeoutMs = timeoutSeconds * 1000;
 const s = settings();
 
 if (args.includes('--check')) {
@@ -49,8 +54,12 @@ for (const signal of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM', 'SIG
   });
 }
 
+let markReady = () => {};
 try {
   const http = await startHttpServices({ host: s.host, port: s.httpPort });
+  markReady = () => {
+    http.state.ready = true;
+  };
   stops.push(http.close);
   console.log(`content host       ${http.url}/content/  (probe ${http.url}/content/ping, folder ${http.contentDir})`);
   console.log(`test control       ${http.url}/__control/`);
@@ -81,6 +90,7 @@ auth.exited.then(({ code, signal }) => {
 });
 
 if (await waitReady(s, { timeoutMs, isCancelled: () => stopping })) {
+  markReady();
   console.log('dev-backend ready');
 } else if (!stopping) {
   console.error(`dev-backend: services did not all answer within ${timeoutMs / 1000} s\n${logTail(auth.logFile)}`);

@@ -11,6 +11,7 @@ export CHROMIUM_PATH
 echo "== demo data"
 npx tsx tools/generate-data/main.ts
 npx tsx tools/generate-data/check.ts
+npx vitest run tools/generate-data
 
 echo "== unit tests"
 npx ng test --watch=false

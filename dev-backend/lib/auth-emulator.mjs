@@ -23,7 +23,7 @@ function cliEnvironment(home) {
     NO_UPDATE_NOTIFIER: '1',
     METADATA_SERVER_DETECTION: 'none',
     CI: 'true',
-    FORCE_COLOR: '0',
+    NO_COLOR: '1',
   };
 }
 

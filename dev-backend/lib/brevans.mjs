@@ -11,6 +11,7 @@ export function loadProfiles(file) {
 /** The short profile: what the full one says about membership and nothing more. */
 export function liteProfile(/** @type {any} */ profile) {
   const account = profile.account ?? {};
+  /** @type {{ isBrevan: boolean, account?: object }} */
   const lite = { isBrevan: profile.isBrevan === true };
   if (profile.account) {
     lite.account = {

@@ -48,6 +48,9 @@ export async function control(req, res, { route, query, state }) {
     case 'GET /health':
       return sendJson(res, 200, { ok: true });
 
+    case 'GET /ready':
+      return sendJson(res, state.ready ? 200 : 503, { ready: state.ready });
+
     case 'GET /requests':
       return sendJson(res, 200, { requests: state.requests });
     case 'DELETE /requests':
@@ -59,10 +62,10 @@ export async function control(req, res, { route, query, state }) {
       if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__control')) {
         throw new BadRequest('path must be an absolute path outside /__control');
       }
-      if (!Number.isInteger(status) || status < 200 || status > 599) {
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
         throw new BadRequest('status must be a whole number from 200 to 599');
       }
-      state.overrides.set(overrideKey(path), /** @type {number} */ (status));
+      state.overrides.set(overrideKey(path), status);
       return sendJson(res, 200, { overrides: Object.fromEntries(state.overrides) });
     }
     case 'DELETE /override': {

@@ -43,6 +43,7 @@ async function readLoginRequest(req) {
 
 /** @param {Account} account */
 function identityAnswer(account) {
+  /** @type {Record<string, unknown>} */
   const answer = { error: 'false', errorMessage: '' };
   for (const field of IDENTITY_FIELDS) answer[field] = account.identity[field] ?? '';
   return answer;
@@ -97,6 +98,7 @@ export async function congressAccess(req, res, accounts) {
       linkAccountUrl: account.linkAccountUrl ?? '',
     });
   }
+  /** @type {Record<string, unknown>} */
   const answer = { error: 'false', errorMessage: '' };
   for (const field of ACCESS_FIELDS) answer[field] = account.congressAccess[field] ?? '';
   return sendJson(res, 200, answer);

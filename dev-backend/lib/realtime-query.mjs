@@ -27,8 +27,8 @@ export function compareValues(/** @type {unknown} */ a, /** @type {unknown} */ b
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra - rb;
-  if (ra === 3) return /** @type {number} */ (a) - /** @type {number} */ (b);
-  if (ra === 4) return a < b ? -1 : a > b ? 1 : 0;
+  if (ra === 3) return Number(a) - Number(b);
+  if (ra === 4) return String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
   return 0;
 }
 

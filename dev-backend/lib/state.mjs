@@ -18,6 +18,8 @@ export function createState() {
     functions: { sendNotification: [], translateText: [] },
     /** @type {Set<string>} remote ids whose membership introduction was completed here */
     introductionCompleted: new Set(),
+    /** Set once every service of the backend answers; tests wait on GET /__control/ready. */
+    ready: false,
 
     /** @template T @param {T[]} list @param {T} entry */
     record(list, entry) {

@@ -1,10 +1,183 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, MenuController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { filter } from 'rxjs';
+import { CongressService } from './core/data-load/congress.service';
+import { ImagesService } from './core/images/images.service';
+import { InAppBrowserService } from './core/in-app-browser/in-app-browser.service';
+import { logWarning } from './core/logging/log';
+import type { BurgerLink } from './core/models';
+import { KeyboardFacility } from './core/platform/keyboard';
+import { PlatformService } from './core/platform/platform.service';
+import { ScreenOrientationFacility } from './core/platform/screen-orientation';
+import { SplashScreenFacility } from './core/platform/splash-screen';
+import { AnalyticsEvent, getAnalyticsEventInfo } from './core/remote/analytics-events';
+import { AnalyticsService } from './core/remote/analytics.service';
+import { InitializeAppService } from './core/startup/initialize-app.service';
+import { selectStrapiConfig } from './core/store/strapi.selectors';
+import { EventActionsService } from './shell/actions/event-actions.service';
+import { InitializeSqlAppService } from './shell/bootstrap/initialize-sql-app.service';
+import { InfoPopUpService } from './shell/info-popup/info-pop-up.service';
+import { mainSponsorOf } from './shell/menu/main-sponsor';
+import { SideMenuComponent } from './shell/menu/side-menu.component';
+import { PreviousRouteService } from './shell/navigation/previous-route.service';
 
+/** The native splash screen goes at the latest this long after start, whatever start-up does. */
+export const SPLASH_HIDE_MS = 10_000;
+
+/** The frame of every screen and the driver of start-up. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `
+    <ion-app>
+      @if (burger(); as groups) {
+        <app-side-menu
+          [groups]="groups"
+          [title]="burgerTitle()"
+          [sponsor]="mainSponsor()"
+          (menuOpen)="openMenu()"
+          (closeTap)="closeMenu()"
+          (titleTap)="goToHome()"
+          (sponsorTap)="clickAdMainSponsor()"
+          (linkTap)="clickMenuLink($event)"
+        />
+      }
+      <ion-router-outlet id="main-content"></ion-router-outlet>
+    </ion-app>
+  `,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly eventActions = inject(EventActionsService);
+  private readonly store = inject(Store);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly menu = inject(MenuController);
+  private readonly title = inject(Title);
+  private readonly initializeAppService = inject(InitializeAppService);
+  private readonly initializeSqlAppService = inject(InitializeSqlAppService);
+  private readonly congressService = inject(CongressService);
+  private readonly images = inject(ImagesService);
+  private readonly previousRoute = inject(PreviousRouteService);
+  private readonly infoPopUp = inject(InfoPopUpService);
+  private readonly platform = inject(PlatformService);
+  private readonly splashScreen = inject(SplashScreenFacility);
+  private readonly orientation = inject(ScreenOrientationFacility);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly config = this.store.selectSignal(selectStrapiConfig);
+  /** Absent means no side menu; an empty list still gives its header row. */
+  protected readonly burger = computed(() => this.config().appConfig?.burger);
+  protected readonly burgerTitle = computed(() => this.config().appConfig?.burgerTitle ?? '');
+  private readonly congressName = computed(() => this.config().dataConfig?.congressName);
+  private readonly congressNameWithoutSpace = computed(() => this.config().dataConfig?.congressNameWithoutSpace);
+  protected readonly mainSponsor = computed(() => {
+    const config = this.config();
+    const cacheReady = Object.keys(this.images.loadedImages()).length > 0 && !!this.congressNameWithoutSpace();
+    return mainSponsorOf(
+      config.templateConfig?.pictures,
+      config.dateCongress?.actualDate,
+      new Date(),
+      cacheReady ? (name) => this.images.getImageByName(name).data : null,
+    );
+  });
+
+  constructor() {
+    this.followKeyboard();
+    const splashTimer = setTimeout(() => void this.hideSplash(), SPLASH_HIDE_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(splashTimer));
+    void this.init();
+    effect(() => this.title.setTitle(this.congressName() ?? ''));
+    // Links outside a menu toggle would leave the menu open.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.closeMenu());
+  }
+
+  /** The start-up chain: each step after the previous one, each failure logged and passed. */
+  async init(): Promise<void> {
+    if (this.platform.name !== 'mobileweb') {
+      await this.step(() => this.orientation.lockPortrait());
+    }
+    this.previousRoute.init();
+    await this.step(() => this.initializeSqlAppService.initializeApp());
+    // No time-out: without SQLite nothing after this runs, and the 10 s timer still hides the splash.
+    await this.initializeSqlAppService.waitAppInit();
+    await this.step(() => this.initializeAppService.initializeApp());
+    await this.step(() => this.congressService.initializeCongress());
+    this.infoPopUp.init();
+    await this.hideSplash();
+  }
+
+  clickMenuLink(link: BurgerLink): void {
+    if (!link.click) return;
+    this.eventActions.clickEvent(link.click.method, link.click.params?.[0]);
+  }
+
+  clickAdMainSponsor(): void {
+    const sponsor = this.mainSponsor();
+    if (!sponsor) return;
+    if (sponsor.link) this.inAppBrowser.openUrl(sponsor.link);
+    if (sponsor.route) this.router.navigateByUrl(sponsor.route).catch(logWarning);
+    this.logClickAd({ where: 'burger', url: sponsor.link ?? '', route: sponsor.route ?? '' });
+  }
+
+  openMenu(): void {
+    this.logClickAd({ where: 'open-burger' });
+  }
+
+  async closeMenu(): Promise<void> {
+    try {
+      await this.menu.close();
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  async goToHome(): Promise<void> {
+    try {
+      await this.eventActions.goToHome();
+    } catch (error) {
+      logWarning(error);
+    }
+    await this.closeMenu();
+  }
+
+  /** The page background's gradient follows the keyboard through `--keyboardHeight`. */
+  private followKeyboard(): void {
+    const root = this.document.documentElement;
+    root.style.setProperty('--keyboardHeight', '0px');
+    inject(KeyboardFacility)
+      .changes.pipe(takeUntilDestroyed())
+      .subscribe(({ event, keyboardHeight }) => {
+        const shown = event === 'keyboardWillShow' || event === 'keyboardDidShow';
+        root.style.setProperty('--keyboardHeight', shown ? `${keyboardHeight / 2}px` : '0px');
+      });
+  }
+
+  private logClickAd(value: Record<string, string>): void {
+    const { eventName, dimension } = getAnalyticsEventInfo(AnalyticsEvent.clickAd);
+    this.analytics.logEvent(eventName, { [dimension]: { date: new Date().toISOString(), ...value } }).catch(logWarning);
+  }
+
+  private async hideSplash(): Promise<void> {
+    await this.step(() => this.splashScreen.hide());
+  }
+
+  private async step(run: () => Promise<unknown> | unknown): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+}

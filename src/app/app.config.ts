@@ -3,6 +3,8 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { NotificationService } from './account/messaging/notifications/notification.service';
+import { UserPushTopics } from './core/identity/user-push-topics';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
@@ -17,5 +19,6 @@ export const appConfig: ApplicationConfig = {
     provideAppTranslations(),
     provideAppStore(),
     provideSqliteBootstrap(),
+    { provide: UserPushTopics, useExisting: NotificationService },
   ],
 };

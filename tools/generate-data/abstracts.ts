@@ -6,14 +6,14 @@ import { Prng } from './prng';
 import { ABSTRACT_TYPES, FIRST_NAMES, KEYWORDS, LAST_NAMES, PLACES, THEMES, ThemeDef } from './vocabulary';
 
 const OPENINGS = [
-  'Impact de',
-  'Évaluation de',
-  'Facteurs prédictifs dans',
-  'Étude rétrospective sur',
-  'Intérêt du dépistage systématique dans',
-  'Télésurveillance et',
-  'Efficacy and safety of a new strategy in',
-  'Parcours de soins et',
+  'Impact d’un programme d’éducation thérapeutique',
+  'Évaluation des pratiques professionnelles',
+  'Facteurs prédictifs de complications',
+  'Étude rétrospective',
+  'Intérêt du dépistage systématique',
+  'Télésurveillance à domicile',
+  'Efficacy and safety of a new strategy',
+  'Parcours de soins ville-hôpital',
 ];
 const DESIGNS = [
   'étude multicentrique française',
@@ -62,7 +62,7 @@ export function buildAbstracts(prng: Prng, count: number, programme: ProgrammeBu
     const link = programme.oralTalks[i];
     const theme: ThemeDef = link?.theme ?? prng.pick(THEMES);
     const subject = prng.pick(theme.subjects);
-    const title = `${prng.pick(OPENINGS)} ${subject} : ${prng.pick(DESIGNS)}`;
+    const title = `${prng.pick(OPENINGS)} : ${subject}, ${prng.pick(DESIGNS)}`;
     let type: string;
     let reference: string;
     if (link) {

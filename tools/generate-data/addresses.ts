@@ -2,6 +2,8 @@
 export const CONGRESS_KEY = 'ZELMDAVR2025';
 export const CONGRESS_NAME = 'ZELM DAVR 2025';
 export const CONGRESS_ID = 2025;
+/** Key of the portal's own built-in style files. */
+export const PORTAL_KEY = 'PORTAL';
 
 export const CONTENT_HOST = 'http://127.0.0.1:9100';
 export const CONTENT_BASE = `${CONTENT_HOST}/content`;

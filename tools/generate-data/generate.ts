@@ -115,8 +115,8 @@ export function generateCongress(options: GenerateOptions = {}): GeneratedCongre
   const hostPages = new Map<string, FileBody>();
   for (const slug of programme.livePages) hostPages.set(`live/${slug}.html`, livePageHtml(slug));
   for (const idSession of programme.replayPages) hostPages.set(`replay/${idSession}.html`, replayPageHtml(idSession));
-  // The voucher of the demo account (reference "REF-1001"), checked with a HEAD request.
-  hostPages.set('vouchers/REF-1001.pdf', tinyPdf('Bon de retrait - ZELM DAVR 2025 - REF-1001'));
+  // Vouchers of the local login service's registered demo accounts, checked with a HEAD request.
+  for (const reference of ['R-1001', 'R-1002']) hostPages.set(`vouchers/${reference}.pdf`, tinyPdf(`Bon de retrait - ZELM DAVR 2025 - ${reference}`));
 
   const parts = partFiles(content, quizList);
   const sessionCount = programme.all.length;

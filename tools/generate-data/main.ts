@@ -78,4 +78,4 @@ function main(): void {
   );
 }
 
-main();
+if (process.argv[1] && resolve(process.argv[1]) === import.meta.filename) main();

@@ -1,7 +1,7 @@
 /** Writes a generated congress: the app's built-in copy and the content host's files. */
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { CONGRESS_KEY, CONGRESS_NAME } from './addresses';
+import { CONGRESS_KEY, CONGRESS_NAME, PORTAL_KEY } from './addresses';
 import type { FileBody, GeneratedCongress } from './generate';
 
 function write(root: string, relative: string, body: FileBody, into: Map<string, number>): void {
@@ -23,6 +23,9 @@ export function writeAppCopy(congress: GeneratedCongress, root: string): Map<str
   for (const [key, tiles] of Object.entries(congress.maps)) write(root, `${folder}/maps/${key}.json`, json(tiles), files);
   write(root, `${folder}/style.css`, congress.styleCss, files);
   write(root, `${folder}/variables.css`, congress.variablesCss, files);
+  // The portal's own key has the same built-in look.
+  write(root, `${PORTAL_KEY}/style.css`, congress.styleCss, files);
+  write(root, `${PORTAL_KEY}/variables.css`, congress.variablesCss, files);
   return files;
 }
 

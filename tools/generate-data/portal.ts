@@ -13,7 +13,7 @@ function portalSettings(logoDataUri: string): PortalSettings {
       loginRequired: false,
       styleSheetVersion: FILE_VERSIONS.style,
       strapiVersion: '2.1.0',
-      noShowTabs: ['splash', 'chat', 'new-conversation', 'camera', 'messages-and-notifications-center', 'introduction'],
+      noShowTabs: ['splash', 'chat-list', 'new-conversation', 'camera', 'messages-and-notifications-center', 'messages-center', 'notifications-center', 'portal', 'live-session'],
       forgotPassword: `${ORGANISER_SITE}/mot-de-passe-oublie`,
       updateProfileLink: `${ORGANISER_SITE}/mon-profil`,
       minimalRequiredVersion: { ios: '0.0.1', android: '0.0.1' },

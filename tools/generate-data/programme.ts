@@ -81,8 +81,16 @@ interface Cell {
  * `count` cells of (day, room, slot), spread over the days and rooms as evenly as possible and
  * returned in programme order.
  */
-function pickCells(prng: Prng, days: readonly CongressDay[], rooms: readonly RoomDef[], windows: readonly Window[], count: number, breakMinutes: number): Cell[] {
-  const perRoomDay = Math.max(1, Math.ceil(count / (days.length * rooms.length)));
+function pickCells(
+  prng: Prng,
+  days: readonly CongressDay[],
+  rooms: readonly RoomDef[],
+  windows: readonly Window[],
+  count: number,
+  breakMinutes: number,
+  minPerRoomDay = 1,
+): Cell[] {
+  const perRoomDay = Math.max(minPerRoomDay, Math.ceil(count / (days.length * rooms.length)));
   const slots = slotPlan(windows, perRoomDay, breakMinutes);
   const all: Cell[] = [];
   for (const day of days) for (const room of rooms) for (const slot of slots) all.push({ day, room, slot });
@@ -399,7 +407,8 @@ class ProgrammeBuilder {
 
   private vod(count: number, rooms: readonly RoomDef[], all: ProgrammeBuild['all']): VodSession[] {
     const prng = this.input.prng;
-    const cells = pickCells(prng.fork('cells-vod'), this.input.days, rooms, [{ from: 8 * 60, to: MORNING_END }, { from: 14 * 60, to: 18 * 60 + 30 }], count, 15);
+    // Recorded sessions keep the length of the scientific sessions they were filmed in.
+    const cells = pickCells(prng.fork('cells-vod'), this.input.days, rooms, [{ from: 8 * 60, to: MORNING_END }, { from: 14 * 60, to: 18 * 60 + 30 }], count, 15, 8);
     const list: VodSession[] = [];
     cells.forEach((cell, i) => {
       // On-demand sessions carry their classification as plain values, which their filter compares whole.

@@ -150,13 +150,14 @@ export const SESSION_TYPES: Record<string, string> = {
   'LIVE Educational Case': 'Cas clinique en direct',
 };
 
+/** `{s}` is a subject as written (with its article), `{S}` the same with a capital. */
 export const TITLE_PATTERNS = [
-  'Actualités sur {s}',
-  'Quoi de neuf dans {s} ?',
+  'Actualités : {s}',
+  'Quoi de neuf ? {S}',
   '{S} : recommandations 2025',
   '{S} - cas cliniques commentés',
-  'Prise en charge de {s}, étape par étape',
-  'Controverses autour de {s}',
+  '{S}, étape par étape',
+  'Controverses : {s}',
   '{S}. Ce qui change en pratique',
   'Session commune SFX-ESX : {s}',
   'Best of 2025 : {s}',

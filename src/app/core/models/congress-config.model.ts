@@ -311,7 +311,7 @@ export interface MenuTab {
   /** Translation key or text. */
   label: string;
   /** Route word of the tab. */
-  tabName: string;
+  tabName?: string;
   /** "max-size" marks the raised centre tab, "scale" a scaled icon. */
   className?: string;
   icon?: IconConfig;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
 import { NavigationEnd, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
@@ -20,6 +21,7 @@ describe('AnalyticsService', () => {
   let recording: RecordingAnalytics;
   let routerEvents: Subject<unknown>;
   let deviceId: () => Promise<string>;
+  const resume$ = new Subject<void>();
 
   function setup(information: UserInformation | null = null, platform = 'android') {
     sdk = new FakeDatabaseSdk();
@@ -31,6 +33,7 @@ describe('AnalyticsService', () => {
           initialState: { strapi: { config: { firebase: { realTimeDatabaseURI: CONGRESS } } }, user: { information } },
         }),
         { provide: DatabaseSdk, useValue: sdk },
+        { provide: Platform, useValue: { resume: resume$ } },
         { provide: FirebaseAuthService, useValue: {} },
         { provide: AnalyticsFacility, useValue: recording },
         { provide: DeviceInfo, useValue: { getId: () => deviceId(), getAppVersion: async () => '2.3.4' } },

@@ -48,11 +48,11 @@ export class AnalyticsService {
   async init(): Promise<void> {
     try {
       await this.analytics.init();
-      this.deviceId = await this.getIdDevice();
-      this.version = await this.getAppVersion();
     } catch (error) {
       logWarning(error);
     }
+    this.deviceId = await this.getIdDevice();
+    this.version = await this.getAppVersion();
   }
 
   /**

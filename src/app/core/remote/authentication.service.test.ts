@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { Platform, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { UserInformation } from '../models';
 import { DeviceInfo } from '../platform/device-info';
@@ -28,9 +28,11 @@ describe('AuthenticationService (one device per account)', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let deviceId: Promise<string>;
+  let resume$: Subject<void>;
 
   function setup(information: UserInformation | null) {
     sdk = new FakeDatabaseSdk();
+    resume$ = new Subject<void>();
     toast = { present: vi.fn().mockResolvedValue(undefined) };
     createToast = vi.fn().mockResolvedValue(toast);
     navigate = vi.fn().mockResolvedValue(true);
@@ -38,6 +40,7 @@ describe('AuthenticationService (one device per account)', () => {
       providers: [
         provideMockStore({ initialState: stateWith(information) }),
         { provide: DatabaseSdk, useValue: sdk },
+        { provide: Platform, useValue: { resume: resume$ } },
         { provide: FirebaseAuthService, useValue: {} },
         { provide: DeviceInfo, useValue: { getId: () => deviceId, getAppVersion: async () => '1.0.0' } },
         { provide: ToastController, useValue: { create: createToast } },
@@ -124,14 +127,15 @@ describe('AuthenticationService (one device per account)', () => {
   });
 
   it('the foreground check applies the rule while the listener is silenced by a database change', async () => {
-    const service = setup({ reference: 'R1' });
+    setup({ reference: 'R1' });
     await flush();
     store.setState(stateWith({ reference: 'R1' }, 'http://127.0.0.1:9000/?ns=zelm-other'));
     expect(sdk.listenerCount()).toBe(0);
     await sdk.set(PORTAL, '/authentication/R1', 'OTHER-DEVICE');
     await flush();
     expect(logout).not.toHaveBeenCalled();
-    await service.init();
+    resume$.next();
+    await flush();
     expect(logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { Platform, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
@@ -49,8 +49,10 @@ export class AuthenticationService {
         this.reference.set(reference);
         this.subscribeAlreadyLoggedIn();
       });
+    const resumes = inject(Platform).resume.subscribe(() => void this.init());
     inject(DestroyRef).onDestroy(() => {
       following.unsubscribe();
+      resumes.unsubscribe();
       this.dropListener();
     });
     void this.getIdDevice();

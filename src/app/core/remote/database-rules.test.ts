@@ -1,4 +1,4 @@
-import { emulatorHostOf } from './database-address';
+import { emulatorHostOf, sdkDatabaseAddressOf } from './database-address';
 import { DatabaseInstance, DatabaseTarget, databaseAddressOf, databasePathOf, databasePrefixOf, databaseTargetOf } from './database-instance';
 import { encodeDatabaseKey } from './database-key';
 import { databasePassword } from './database-password';
@@ -72,6 +72,7 @@ describe('emulatorHostOf', () => {
     ['http://127.0.0.1:9000/?ns=zelm-congress', { host: '127.0.0.1', port: 9000 }],
     ['http://localhost:9001', { host: 'localhost', port: 9001 }],
     ['http://[::1]:9002/?ns=x', { host: '::1', port: 9002 }],
+    ['ws://127.0.0.1:9000/?ns=zelm-portal', { host: '127.0.0.1', port: 9000 }],
     ['https://zelm-congress.firebaseio.com', null],
     ['https://127.0.0.1:9000/?ns=x', null],
     ['http://127.0.0.1/?ns=x', null],
@@ -80,6 +81,17 @@ describe('emulatorHostOf', () => {
     ['', null],
   ])('%j gives %j', (address, host) => {
     expect(emulatorHostOf(address)).toEqual(host);
+  });
+});
+
+describe('sdkDatabaseAddressOf', () => {
+  it.each([
+    ['http://127.0.0.1:9000/?ns=zelm-congress', 'ws://127.0.0.1:9000/?ns=zelm-congress'],
+    ['ws://127.0.0.1:9000/?ns=zelm-congress', 'ws://127.0.0.1:9000/?ns=zelm-congress'],
+    ['https://zelm-congress.firebaseio.com', 'https://zelm-congress.firebaseio.com'],
+    ['https://zelm.europe-west1.firebasedatabase.app', 'https://zelm.europe-west1.firebasedatabase.app'],
+  ])('%s is given to the SDK as %s', (address, sdkAddress) => {
+    expect(sdkDatabaseAddressOf(address)).toBe(sdkAddress);
   });
 });
 

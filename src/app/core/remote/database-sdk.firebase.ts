@@ -1,7 +1,7 @@
 import type { Database } from 'firebase/database';
 import type { DatabaseSdk, DatabaseSnapshot, KeyRange } from './database-sdk';
 import { NO_DATABASE_REFERENCE } from './database-errors';
-import { emulatorHostOf } from './database-address';
+import { emulatorHostOf, sdkDatabaseAddressOf } from './database-address';
 import type { FirebaseSdk } from './firebase-sdk';
 
 /** The hosted database SDK, loaded on first use; one SDK instance per database address. */
@@ -75,7 +75,7 @@ export class FirebaseDatabaseSdk implements DatabaseSdk {
       opening = this.sdk
         .app()
         .then((app) => {
-          const db = rtdb.getDatabase(app, address);
+          const db = rtdb.getDatabase(app, sdkDatabaseAddressOf(address));
           // A local stand-in speaks the same protocol; the SDK only has to be sent to it.
           const emulator = emulatorHostOf(address);
           if (emulator) rtdb.connectDatabaseEmulator(db, emulator.host, emulator.port);

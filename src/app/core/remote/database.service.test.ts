@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { UserInformation } from '../models';
 import { AuthSdk } from './auth-sdk';
@@ -30,14 +31,17 @@ describe('DatabaseService', () => {
   let sdk: FakeDatabaseSdk;
   let store: MockStore;
   let checkConnected: ReturnType<typeof vi.fn>;
+  let resume$: Subject<void>;
 
   function setup(address: string | undefined, information: UserInformation | null = null, beforeWrapper?: () => void) {
     sdk = new FakeDatabaseSdk();
+    resume$ = new Subject<void>();
     checkConnected = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ initialState: stateWith(address, information) }),
         { provide: DatabaseSdk, useValue: sdk },
+        { provide: Platform, useValue: { resume: resume$ } },
         { provide: AuthSdk, useValue: { watch: async () => () => undefined } },
         { provide: FirebaseAuthService, useValue: { checkConnected } },
       ],
@@ -212,6 +216,14 @@ describe('DatabaseService', () => {
       sdk.connected = false;
       await db.checkConnection();
       expect(checkConnected).toHaveBeenCalledWith('a@b.org', databasePassword('R1'));
+    });
+
+    it('runs on every return to the foreground', async () => {
+      setup(CONGRESS_A, user);
+      sdk.connected = false;
+      resume$.next();
+      await flush();
+      expect(checkConnected).toHaveBeenCalledTimes(1);
     });
 
     it('logs a failure instead of passing it on', async () => {

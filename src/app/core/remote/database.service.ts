@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
 import { createSelector, Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -71,7 +72,11 @@ export class DatabaseService {
       .select(selectRealTimeDatabaseURI)
       .pipe(distinctUntilChanged())
       .subscribe((address) => this.followCongressDatabase(address));
-    inject(DestroyRef).onDestroy(() => following.unsubscribe());
+    const resumes = inject(Platform).resume.subscribe(() => void this.checkConnection());
+    inject(DestroyRef).onDestroy(() => {
+      following.unsubscribe();
+      resumes.unsubscribe();
+    });
   }
 
   /** Number of live streams, for diagnostics and tests. */

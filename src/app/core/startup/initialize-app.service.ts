@@ -1,13 +1,50 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { Platform } from '@ionic/angular';
+import { Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { NotificationService } from '../../account/messaging/notifications/notification.service';
+import { MapService } from '../../directory/map/map.service';
+import { AppUrlOpenService } from '../../shell/deep-links/app-url-open.service';
+import { CongressService } from '../data-load/congress.service';
+import { TranslationService } from '../i18n/translation.service';
+import { logWarning } from '../logging/log';
+import { AppLinks } from '../platform/app-links';
+import { AuthenticationService } from '../remote/authentication.service';
+import { DatabaseInstance } from '../remote/database-instance';
+import { encodeDatabaseKey } from '../remote/database-key';
+import { DatabaseService } from '../remote/database.service';
+import { KeyValueStoreService } from '../storage/key-value-store.service';
+import { selectUserInformation } from '../store';
+import { StyleService } from '../styles/style.service';
+import { localDay, slugOfOpenedLink } from './opened-link';
+
+/** Time between a link opening the app and its record being written. */
+export const OPENED_LINK_RECORD_DELAY_MS = 1000;
+
+async function guarded(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logWarning(error);
+  }
+}
 
 /** The app-level start-up chain and the app-initialised flag that guards and splash pages wait on. */
 @Injectable({ providedIn: 'root' })
 export class InitializeAppService {
+  private readonly injector = inject(Injector);
+  private readonly platform = inject(Platform);
+  private readonly store = inject(Store);
+
   /** Raised once at the end of the app chain; never lowered. */
   readonly isAppInit = signal(false);
   private readonly isAppInit$ = toObservable(this.isAppInit);
+
+  constructor() {
+    this.platform.resume.subscribe(() => void this.onResume());
+  }
 
   /** Completes with true as soon as the app chain has finished; no time-out. */
   waitAppInit(): Promise<boolean> {
@@ -16,6 +53,57 @@ export class InitializeAppService {
   }
 
   async initializeApp(): Promise<void> {
+    const get = <T>(token: new (...args: never[]) => T): T => this.injector.get(token as never) as T;
+    this.injector.get(AppLinks).onOpen((url) => void this.handleOpenedLink(url));
+    await this.platform.ready();
+    await guarded(() => get(TranslationService).init());
+    await guarded(() => get(KeyValueStoreService).create());
+    await guarded(() => {
+      get(AuthenticationService).init().catch(logWarning);
+    });
+    const notifications = get(NotificationService);
+    await guarded(() => notifications.initPushNotifications());
+    await guarded(() => notifications.init());
+    await guarded(() => notifications.getNotifications());
+    await guarded(() => get(MapService).init());
     this.isAppInit.set(true);
+  }
+
+  /** On every return to the foreground: reload the congress, then the notices and the styles. */
+  private async onResume(): Promise<void> {
+    try {
+      await this.injector.get(CongressService).fetchDataFromStrapi();
+    } catch (error) {
+      logWarning(error);
+      return;
+    }
+    this.injector.get(NotificationService).getNotifications().catch(logWarning);
+    this.injector.get(StyleService).init().catch(logWarning);
+  }
+
+  /** Keeps the link's in-app path as the pending link and records the opening. */
+  async handleOpenedLink(url: string): Promise<void> {
+    let record: { user: string; slug: string; url: string } | null = null;
+    let day = '';
+    try {
+      await this.platform.ready();
+      const information = await firstValueFrom(this.store.select(selectUserInformation));
+      day = localDay(new Date());
+      const slug = slugOfOpenedLink(url, environment.appWebHost);
+      if (slug) this.injector.get(AppUrlOpenService).setUrlOpen('/' + slug);
+      record = { user: information?.reference ?? '', slug, url };
+    } catch (error) {
+      logWarning(error);
+      return;
+    }
+    const opened = record;
+    setTimeout(() => {
+      // The path becomes one key: its "/" and other reserved characters must not nest or break it.
+      const path = '/' + day + (opened.slug ? '/' + encodeDatabaseKey(opened.slug) : '');
+      this.injector
+        .get(DatabaseService)
+        .add(DatabaseInstance.appUrlOpen, path, opened)
+        .catch(() => undefined);
+    }, OPENED_LINK_RECORD_DELAY_MS);
   }
 }

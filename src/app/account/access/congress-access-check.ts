@@ -1,0 +1,101 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { Observable, firstValueFrom } from 'rxjs';
+import { UserDataService } from '../../core/identity/user-data.service';
+import { logWarning } from '../../core/logging/log';
+import { PlatformService } from '../../core/platform/platform.service';
+import type { PlatformName } from '../../core/platform/platform-name';
+import { AppState } from '../../core/store/app-state';
+
+/** The push-topic step of the notification service that the access check takes. */
+export interface CongressPushTopics {
+  subscribeTopic(topic: string, kinds?: string[]): Promise<void> | void;
+}
+
+/** Bound to the notification service by the app configuration; unbound, no topic is subscribed. */
+export const CONGRESS_PUSH_TOPICS = new InjectionToken<CongressPushTopics>('CongressPushTopics');
+
+export interface CongressAccessCheckDeps {
+  userData: Pick<UserDataService, 'isRegistered'>;
+  registerModal: Pick<RegisterAccessModalOpener, 'open'>;
+  /** The store, or any stream of its state. */
+  store: Observable<AppState>;
+  notifications: CongressPushTopics | null;
+  platform: PlatformName;
+}
+
+/**
+ * Whether the user may enter the current congress's registered-attendee pages. Registered: the
+ * congress's push topics are subscribed and the answer is true. Not registered, or on a failure:
+ * the register-access modal opens (when `showModal`) and the answer is false.
+ */
+export async function congressAccessCheck(
+  deps: CongressAccessCheckDeps,
+  force = false,
+  showModal = true,
+): Promise<boolean> {
+  try {
+    const state = await firstValueFrom(deps.store);
+    const congress = state.strapi?.config?.dataConfig?.congressNameWithoutSpace ?? '';
+    if (await deps.userData.isRegistered(congress, force)) {
+      subscribeCongressTopics(deps, congress, isMember(state));
+      return true;
+    }
+  } catch (error) {
+    logWarning(error);
+  }
+  if (showModal) await deps.registerModal.open();
+  return false;
+}
+
+/** The check with the app's services, to call from an injection context. */
+export function injectCongressAccessCheck(): (force?: boolean, showModal?: boolean) => Promise<boolean> {
+  const deps: CongressAccessCheckDeps = {
+    userData: inject(UserDataService),
+    registerModal: inject(RegisterAccessModalOpener),
+    store: inject<Store<AppState>>(Store),
+    notifications: inject(CONGRESS_PUSH_TOPICS, { optional: true }),
+    platform: inject(PlatformService).name,
+  };
+  return (force = false, showModal = true) => congressAccessCheck(deps, force, showModal);
+}
+
+/** Opens `app-register-access-congress-modal`, one at a time. */
+@Injectable({ providedIn: 'root' })
+export class RegisterAccessModalOpener {
+  private readonly modals = inject(ModalController);
+  private isOpen = false;
+
+  /** Completes once the modal is shown, or at once when it already is. */
+  async open(): Promise<void> {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    try {
+      const { RegisterAccessCongressModal } = await import('../register-access/register-access-congress.modal');
+      const modal = await this.modals.create({ component: RegisterAccessCongressModal, cssClass: 'modal-wrapper' });
+      void modal.onDidDismiss().finally(() => (this.isOpen = false));
+      await modal.present();
+    } catch (error) {
+      this.isOpen = false;
+      logWarning(error);
+    }
+  }
+}
+
+function subscribeCongressTopics(deps: CongressAccessCheckDeps, congress: string, member: boolean): void {
+  const notifications = deps.notifications;
+  if (!notifications || !congress) return;
+  const topics = [congress];
+  if (deps.platform === 'ios' || deps.platform === 'android') topics.push(`${congress}-${deps.platform}`);
+  if (member) topics.push(`BREVANS-${congress}`);
+  for (const topic of topics) {
+    Promise.resolve()
+      .then(() => notifications.subscribeTopic(topic))
+      .catch(logWarning);
+  }
+}
+
+function isMember(state: AppState): boolean {
+  return state.brevan?.data?.isBrevan === true || state.brevan?.dataLite?.isBrevan === true;
+}

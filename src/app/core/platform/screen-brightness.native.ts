@@ -1,0 +1,20 @@
+import { registerPlugin } from '@capacitor/core';
+import { type ScreenBrightnessFacility, clampBrightness } from './screen-brightness';
+
+/** The screen-brightness plugin, reached by its bridge name. */
+interface ScreenBrightnessPlugin {
+  getBrightness(): Promise<{ brightness: number }>;
+  setBrightness(options: { brightness: number }): Promise<void>;
+}
+
+const ScreenBrightness = registerPlugin<ScreenBrightnessPlugin>('ScreenBrightness');
+
+export class NativeScreenBrightness implements ScreenBrightnessFacility {
+  async getBrightness(): Promise<number> {
+    return (await ScreenBrightness.getBrightness()).brightness;
+  }
+
+  setBrightness(value: number): Promise<void> {
+    return ScreenBrightness.setBrightness({ brightness: clampBrightness(value) });
+  }
+}

@@ -1,0 +1,8 @@
+import type { TrackingAnswer, TrackingPermission } from './tracking-permission';
+
+/** A browser has no advertising identifier to allow. */
+export class BrowserTrackingPermission implements TrackingPermission {
+  async request(): Promise<TrackingAnswer> {
+    return { value: 'Unavailable' };
+  }
+}

@@ -1,0 +1,142 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { HappeningNowService } from '../../programme/happening-now/happening-now.service';
+import { EvaluationsProgrammeService } from '../../programme/agenda/evaluations-programme.service';
+import { MyProgramService } from '../../programme/agenda/my-program.service';
+import { PersonalProgrammeService } from '../../programme/agenda/personal-programme.service';
+import { RateService } from '../../session/rating/rate.service';
+import type { CongressService } from '../data-load/congress.service';
+import { TranslationService } from '../i18n/translation.service';
+import { UserDataService } from '../identity/user-data.service';
+import { ImagesService } from '../images/images.service';
+import { logWarning } from '../logging/log';
+import { UserInformation } from '../models';
+import { PlatformService } from '../platform/platform.service';
+import { TrackingPermission } from '../platform/tracking-permission';
+import { AnalyticsService } from '../remote/analytics.service';
+import { AnalyticsEvent, getAnalyticsEventInfo } from '../remote/analytics-events';
+import { databasePassword } from '../remote/database-password';
+import { FirebaseAuthService } from '../remote/firebase-auth.service';
+import { StyleService } from '../styles/style.service';
+
+/** Delay before, and again after, the check that sends a user who must log in to the login page. */
+export const LOGIN_REDIRECT_DELAY_MS = 2000;
+
+/** A step whose failure is written as a warning, and the chain goes on. */
+async function guarded(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logWarning(error);
+  }
+}
+
+function eventName(event: AnalyticsEvent): string {
+  return getAnalyticsEventInfo(event).eventName;
+}
+
+function dimension(event: AnalyticsEvent): string {
+  return getAnalyticsEventInfo(event).dimension;
+}
+
+/**
+ * The congress-level start-up chain: language, data, user, sign-in, styles and pictures,
+ * analytics, agenda services, the "open-app" event and the chat status.
+ */
+@Injectable({ providedIn: 'root' })
+export class CongressInitChain {
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly platform = inject(PlatformService);
+
+  async run(congress: CongressService): Promise<void> {
+    const get = <T>(token: new (...args: never[]) => T): T => this.injector.get(token as never) as T;
+    const userData = get(UserDataService);
+    const analytics = get(AnalyticsService);
+
+    await guarded(() => get(TranslationService).useCongressLanguage(congress.language() || 'fr'));
+    await guarded(() => congress.fetchDataFromStrapi(congress.congressNameWithoutSpace()));
+
+    try {
+      await userData.init();
+    } catch (error) {
+      console.log('user initialisation failed:', error);
+      this.scheduleLoginRedirect(congress);
+    }
+
+    await guarded(async () => {
+      const information = await userData.getInformations();
+      if (information?.email && information.reference) {
+        get(FirebaseAuthService)
+          .checkConnected(information.email, databasePassword(information.reference))
+          .catch(logWarning);
+      }
+    });
+
+    await guarded(() => {
+      get(StyleService).init().catch(logWarning);
+      get(ImagesService).init().catch(logWarning);
+    });
+    await guarded(() => get(HappeningNowService).init());
+    await guarded(() => analytics.init());
+    if (this.platform.name !== 'mobileweb') {
+      await guarded(() => {
+        this.initIDFA().catch(logWarning);
+      });
+    }
+    await guarded(() => {
+      get(MyProgramService).init();
+      get(RateService).init().catch(logWarning);
+      get(PersonalProgrammeService).launch();
+      get(EvaluationsProgrammeService).launch();
+    });
+
+    await analytics.logEvent(eventName(AnalyticsEvent.openApp), {
+      [dimension(AnalyticsEvent.openApp)]: new Date().toISOString(),
+    });
+
+    if (await userData.isLoggedIn()) {
+      const information = await userData.getInformations();
+      if (information?.email && information.reference) {
+        await guarded(() => this.initFirebaseAuth(congress, information.email!, information.reference!, information));
+      }
+    }
+  }
+
+  /** Asks for the advertising-tracking permission and records the answer. */
+  async initIDFA(): Promise<void> {
+    try {
+      const answer = await this.injector.get(TrackingPermission).request();
+      await this.injector.get(AnalyticsService).logEvent(eventName(AnalyticsEvent.acceptCGU), {
+        Idfa: answer ? JSON.stringify(answer) : '',
+      });
+      if (answer?.value !== 'Authorized') logWarning('Ads tracking not allowed by user.');
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  /** Publishes the user's chat directory entry when the user is registered for the congress. */
+  async initFirebaseAuth(
+    congress: CongressService,
+    email: string,
+    reference: string,
+    information: UserInformation,
+  ): Promise<boolean> {
+    void email;
+    void reference;
+    const userData = this.injector.get(UserDataService);
+    if (!(await userData.isRegistered(congress.congressNameWithoutSpace()))) return false;
+    await userData.setStatus(information);
+    return true;
+  }
+
+  private scheduleLoginRedirect(congress: CongressService): void {
+    setTimeout(() => {
+      if (this.router.url === '/app/portal') return;
+      setTimeout(() => {
+        if (congress.loginRequired()) this.router.navigateByUrl('/login').catch(logWarning);
+      }, LOGIN_REDIRECT_DELAY_MS);
+    }, LOGIN_REDIRECT_DELAY_MS);
+  }
+}

@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, effect, input, output } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, IonMenuToggle, IonRouterLink } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { PLACEHOLDER_IMAGE } from '../../core/images/placeholder';
+import type { BurgerGroup, BurgerLink } from '../../core/models';
+import { registerNamedIcons } from '../tabs/named-icons';
+import type { MenuSponsor } from './main-sponsor';
+
+/** The congress's side menu over the page outlet "main-content"; it reports taps and never navigates on its own. */
+@Component({
+  selector: 'app-side-menu',
+  imports: [
+    IonMenu,
+    IonContent,
+    IonMenuToggle,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    RouterLink,
+    IonRouterLink,
+    RouterLinkActive,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .menu-header {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 12px 16px;
+      color: var(--ion-color-congress);
+    }
+    .menu-title {
+      font-weight: bold;
+    }
+    .sponsor {
+      display: block;
+      width: 100%;
+    }
+  `,
+  template: `
+    <ion-menu contentId="main-content" menuId="main-menu" side="start" [swipeGesture]="false" (ionWillOpen)="menuOpen.emit()">
+      <ion-content>
+        <ion-menu-toggle [autoHide]="false">
+          <div class="menu-header">
+            <ion-icon name="close" size="large" color="congress" data-testid="menu-close" (click)="closeTap.emit()"></ion-icon>
+            <span class="menu-title" data-testid="menu-title" (click)="titleTap.emit()">{{ title() }}</span>
+          </div>
+        </ion-menu-toggle>
+
+        @if (sponsor()?.name) {
+          <ion-menu-toggle [autoHide]="false">
+            <img
+              class="sponsor"
+              alt=""
+              data-testid="menu-sponsor"
+              [src]="sponsor()?.src ?? placeholder"
+              (error)="showPlaceholder($event)"
+              (click)="sponsorTap.emit()"
+            />
+          </ion-menu-toggle>
+        }
+
+        @for (group of groups(); track group.title ?? $index) {
+          <ion-list>
+            @if (group.title) {
+              <ion-list-header>{{ group.title | translate }}</ion-list-header>
+            }
+            @for (link of group.links ?? []; track link.label) {
+              <ion-menu-toggle [autoHide]="false">
+                <ion-item
+                  button
+                  [detail]="false"
+                  [class]="link.className ?? ''"
+                  [routerLink]="link.routerLink ?? null"
+                  routerDirection="root"
+                  routerLinkActive="active"
+                  (click)="linkTap.emit(link)"
+                >
+                  @if (link.icon?.src || link.icon?.name) {
+                    <ion-icon
+                      slot="start"
+                      [src]="link.icon?.src"
+                      [name]="link.icon?.src ? undefined : link.icon?.name"
+                      [color]="link.icon?.color ? undefined : 'congress-bis'"
+                      [style.color]="link.icon?.color ?? null"
+                    ></ion-icon>
+                  }
+                  <ion-label>{{ link.label | translate }}</ion-label>
+                </ion-item>
+              </ion-menu-toggle>
+            }
+          </ion-list>
+        }
+      </ion-content>
+    </ion-menu>
+  `,
+})
+export class SideMenuComponent {
+  readonly groups = input<readonly BurgerGroup[]>([]);
+  readonly title = input<string>('');
+  readonly sponsor = input<MenuSponsor | undefined>(undefined);
+
+  readonly menuOpen = output<void>();
+  readonly closeTap = output<void>();
+  readonly titleTap = output<void>();
+  readonly sponsorTap = output<void>();
+  readonly linkTap = output<BurgerLink>();
+
+  protected readonly placeholder = PLACEHOLDER_IMAGE;
+
+  constructor() {
+    addIcons({ close });
+    effect(() => {
+      const names = this.groups().flatMap((group) => (group.links ?? []).map((link) => link.icon?.name));
+      void registerNamedIcons(names);
+    });
+  }
+
+  protected showPlaceholder(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    if (image.src !== PLACEHOLDER_IMAGE) image.src = PLACEHOLDER_IMAGE;
+  }
+}

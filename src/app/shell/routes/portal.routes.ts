@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+import { loginGuard } from '../guards/login.guard';
+import { minimalVersionGuard } from '../guards/minimal-version.guard';
+import { simpleAppSplashGuard } from '../guards/simple-app-splash.guard';
+
+/**
+ * The portal area, below `/app/tabs`. The router decides on the first refusing guard in list
+ * order, so the start guard comes first: the portal stays unreachable whoever is logged in.
+ */
+export const portalRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../tabs/portal-tabs.page').then((m) => m.PortalTabsPage),
+    canActivate: [simpleAppSplashGuard, loginGuard, minimalVersionGuard],
+    children: [],
+  },
+];
