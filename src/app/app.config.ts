@@ -5,6 +5,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { NotificationService } from './account/messaging/notifications/notification.service';
 import { UserPushTopics } from './core/identity/user-push-topics';
+import { CONGRESS_PUSH_TOPICS } from './account/access/congress-access-check';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
@@ -20,5 +21,6 @@ export const appConfig: ApplicationConfig = {
     provideAppStore(),
     provideSqliteBootstrap(),
     { provide: UserPushTopics, useExisting: NotificationService },
+    { provide: CONGRESS_PUSH_TOPICS, useExisting: NotificationService },
   ],
 };

@@ -309,7 +309,7 @@ export class CongressService {
     const congress = this.congressNameWithoutSpace();
     const current = this.running;
     if (current && current.congress === congress) return current.done;
-    const done = (current ? current.done.catch(() => undefined) : Promise.resolve()).then(() => this.runStartup());
+    const done = current ? current.done.catch(() => undefined).then(() => this.runStartup()) : this.runStartup();
     const run = { congress, done };
     this.running = run;
     const clear = () => {

@@ -32,7 +32,8 @@ function state(filters: { scientific: FilterSet; training: FilterSet } = { scien
 
 function setUp(initialState: object = state()) {
   let initialised!: () => void;
-  const congressInit = { waitCongressInit: vi.fn(() => new Promise<boolean>((resolve) => (initialised = () => resolve(true)))) };
+  const ready = new Promise<boolean>((resolve) => (initialised = () => resolve(true)));
+  const congressInit = { waitCongressInit: vi.fn(() => ready) };
   const router = { navigateByUrl: vi.fn(async (_url: string) => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -151,7 +152,8 @@ describe('links that open the app', () => {
   });
 
   it('from the portal, a programme link is opened without its room and stays pending for the congress', async () => {
-    const f = setUp();
+    // On the portal no congress filters are loaded yet, so only the portal's call follows links.
+    const f = setUp(state({ scientific: {}, training: {} }));
     f.initialise();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const link = `app/${C}/tabs/programme?room=12`;
@@ -166,7 +168,7 @@ describe('links that open the app', () => {
   });
 
   it('from the portal, any other link is cleared once opened', async () => {
-    const f = setUp();
+    const f = setUp(state({ scientific: {}, training: {} }));
     f.initialise();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     f.service.setUrlOpen(`/app/${C}/tabs/speakers`);

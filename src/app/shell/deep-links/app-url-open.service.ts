@@ -20,14 +20,8 @@ export interface CongressInitWaiter {
 
 export const CONGRESS_INIT = new InjectionToken<CongressInitWaiter>('CongressInit', {
   providedIn: 'root',
-  factory: () => congressInitOf(inject(CongressService)),
+  factory: () => inject(CongressService),
 });
-
-function congressInitOf(service: object): CongressInitWaiter {
-  const wait = (service as Partial<CongressInitWaiter>).waitCongressInit;
-  if (typeof wait !== 'function') throw new Error('The congress service has no congress-initialised flag');
-  return { waitCongressInit: () => wait.call(service) };
-}
 
 /** How long after congress initialisation a link is followed, so the congress's pages are ready. */
 export const FOLLOW_LINK_DELAY_MS = 500;

@@ -71,7 +71,7 @@ import type { MenuSponsor } from './main-sponsor';
             @if (group.title) {
               <ion-list-header>{{ group.title | translate }}</ion-list-header>
             }
-            @for (link of group.links ?? []; track link.label) {
+            @for (link of linksOf(group); track link.label) {
               <ion-menu-toggle [autoHide]="false">
                 <ion-item
                   button
@@ -120,6 +120,11 @@ export class SideMenuComponent {
       const names = this.groups().flatMap((group) => (group.links ?? []).map((link) => link.icon?.name));
       void registerNamedIcons(names);
     });
+  }
+
+  /** Published configurations may leave a group without links. */
+  protected linksOf(group: BurgerGroup): readonly BurgerLink[] {
+    return group.links ?? [];
   }
 
   protected showPlaceholder(event: Event): void {

@@ -47,6 +47,7 @@ describe('route tables', () => {
   });
 
   it('the portal area ends on the simple splash, with no login modal over it', async () => {
+    await import('../../account/login/login.modal');
     const { router, modals } = setUp();
     await router.navigateByUrl('/app/tabs');
     await settle();

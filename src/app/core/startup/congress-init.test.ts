@@ -1,0 +1,136 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
+import { CongressService } from '../data-load/congress.service';
+import { TranslationService } from '../i18n/translation.service';
+import { UserDataService } from '../identity/user-data.service';
+import { ImagesService } from '../images/images.service';
+import { initialCongressData, initialUserState } from '../models';
+import { PlatformService } from '../platform/platform.service';
+import { TrackingPermission } from '../platform/tracking-permission';
+import { AnalyticsService } from '../remote/analytics.service';
+import { FirebaseAuthService } from '../remote/firebase-auth.service';
+import { StyleService } from '../styles/style.service';
+import { HappeningNowService } from '../../programme/happening-now/happening-now.service';
+import { MyProgramService } from '../../programme/agenda/my-program.service';
+import { PersonalProgrammeService } from '../../programme/agenda/personal-programme.service';
+import { EvaluationsProgrammeService } from '../../programme/agenda/evaluations-programme.service';
+import { RateService } from '../../session/rating/rate.service';
+import { CongressInitChain, LOGIN_REDIRECT_DELAY_MS } from './congress-init';
+
+type Calls = string[];
+
+function setUp(options: { failing?: string[]; loggedIn?: boolean; platform?: string; loginRequired?: boolean } = {}) {
+  const calls: Calls = [];
+  const failing = new Set(options.failing ?? []);
+  const step = (name: string, value?: unknown) => async () => {
+    calls.push(name);
+    if (failing.has(name)) throw new Error(name + ' failed');
+    return value;
+  };
+  const information = { reference: 'R-1001', email: 'speaker@zelm.test' };
+  const navigate = vi.fn().mockResolvedValue(true);
+  const congress = {
+    language: () => undefined,
+    congressNameWithoutSpace: () => 'ZELMDAVR2025',
+    loginRequired: () => options.loginRequired ?? false,
+    fetchDataFromStrapi: step('fetchDataFromStrapi'),
+  } as unknown as CongressService;
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore({ initialState: { strapi: initialCongressData, user: initialUserState } }),
+      { provide: Router, useValue: { url: '/app/simple-app-splash', navigateByUrl: navigate } },
+      { provide: PlatformService, useValue: { name: options.platform ?? 'mobileweb' } },
+      { provide: TranslationService, useValue: { useCongressLanguage: (l: string) => step('language:' + l)() } },
+      {
+        provide: UserDataService,
+        useValue: {
+          init: step('user.init'),
+          getInformations: step('user.getInformations', information),
+          isLoggedIn: step('user.isLoggedIn', options.loggedIn ?? false),
+          isRegistered: step('user.isRegistered', true),
+          setStatus: step('user.setStatus'),
+        },
+      },
+      { provide: FirebaseAuthService, useValue: { checkConnected: step('checkConnected', true) } },
+      { provide: StyleService, useValue: { init: step('style.init') } },
+      { provide: ImagesService, useValue: { init: step('images.init') } },
+      { provide: HappeningNowService, useValue: { init: () => void calls.push('happeningNow.init') } },
+      { provide: AnalyticsService, useValue: { init: step('analytics.init'), logEvent: (name: string) => step('event:' + name)() } },
+      { provide: TrackingPermission, useValue: { request: step('tracking', { value: 'Denied' }) } },
+      { provide: MyProgramService, useValue: { init: () => void calls.push('myProgram.init') } },
+      { provide: RateService, useValue: { init: step('rate.init') } },
+      { provide: PersonalProgrammeService, useValue: { launch: () => void calls.push('personal.launch') } },
+      { provide: EvaluationsProgrammeService, useValue: { launch: () => void calls.push('evaluations.launch') } },
+    ],
+  });
+  return { calls, congress, chain: TestBed.inject(CongressInitChain), navigate };
+}
+
+describe('congress start-up chain', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.useRealTimers());
+
+  it('runs its steps in order, in French when the congress names no language', async () => {
+    const { calls, congress, chain } = setUp({ loggedIn: true });
+    await chain.run(congress);
+    expect(calls).toEqual([
+      'language:fr',
+      'fetchDataFromStrapi',
+      'user.init',
+      'user.getInformations',
+      'checkConnected',
+      'style.init',
+      'images.init',
+      'happeningNow.init',
+      'analytics.init',
+      'myProgram.init',
+      'rate.init',
+      'personal.launch',
+      'evaluations.launch',
+      'event:open-app',
+      'user.isLoggedIn',
+      'user.getInformations',
+      'user.isRegistered',
+      'user.setStatus',
+    ]);
+  });
+
+  it.each(['language:fr', 'fetchDataFromStrapi', 'analytics.init', 'user.setStatus'])(
+    'goes on to the end when %s fails',
+    async (failing) => {
+      const { calls, congress, chain } = setUp({ failing: [failing], loggedIn: true });
+      await expect(chain.run(congress)).resolves.toBeUndefined();
+      expect(calls).toContain('event:open-app');
+      expect(calls.at(-1)).toBe('user.setStatus');
+    },
+  );
+
+  it('asks for tracking only outside the browser build', async () => {
+    const web = setUp();
+    await web.chain.run(web.congress);
+    expect(web.calls).not.toContain('tracking');
+
+    TestBed.resetTestingModule();
+    const phone = setUp({ platform: 'ios' });
+    await phone.chain.run(phone.congress);
+    await Promise.resolve();
+    expect(phone.calls).toContain('tracking');
+  });
+
+  it('opens the login page 2 s + 2 s after a failed user start when the congress requires login', async () => {
+    vi.useFakeTimers();
+    const { congress, chain, navigate } = setUp({ failing: ['user.init'], loginRequired: true });
+    await chain.run(congress);
+    await vi.advanceTimersByTimeAsync(2 * LOGIN_REDIRECT_DELAY_MS - 1);
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigate).toHaveBeenCalledWith('/login');
+  });
+
+  it('publishes no chat status for a user who is not logged in', async () => {
+    const { calls, congress, chain } = setUp({ loggedIn: false });
+    await chain.run(congress);
+    expect(calls).not.toContain('user.setStatus');
+  });
+});
