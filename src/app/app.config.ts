@@ -3,6 +3,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { appRouterFeatures } from './shell/routes/navigation-errors';
 import { NotificationService } from './account/messaging/notifications/notification.service';
 import { UserPushTopics } from './core/identity/user-push-topics';
 import { CONGRESS_PUSH_TOPICS } from './account/access/congress-access-check';
@@ -15,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    provideRouter(routes, ...appRouterFeatures),
     provideHttpClient(withFetch()),
     provideAppTranslations(),
     provideAppStore(),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenu, IonMenuToggle, IonRouterLink } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -82,7 +82,7 @@ import type { MenuSponsor } from './main-sponsor';
                   routerLinkActive="active"
                   (click)="linkTap.emit(link)"
                 >
-                  @if (link.icon?.src || link.icon?.name) {
+                  @if (link.icon?.src || isRegistered(link.icon?.name)) {
                     <ion-icon
                       slot="start"
                       [src]="link.icon?.src"
@@ -113,13 +113,21 @@ export class SideMenuComponent {
   readonly linkTap = output<BurgerLink>();
 
   protected readonly placeholder = PLACEHOLDER_IMAGE;
+  /** Icons by name are drawn once registered: an icon drawn before stays empty. */
+  private readonly registeredIcons = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
     addIcons({ close });
     effect(() => {
       const names = this.groups().flatMap((group) => (group.links ?? []).map((link) => link.icon?.name));
-      void registerNamedIcons(names);
+      void registerNamedIcons(names).then(() =>
+        this.registeredIcons.update((known) => new Set([...known, ...names.filter((name) => !!name)]) as ReadonlySet<string>),
+      );
     });
+  }
+
+  protected isRegistered(name: string | undefined): boolean {
+    return !!name && this.registeredIcons().has(name);
   }
 
   /** Published configurations may leave a group without links. */

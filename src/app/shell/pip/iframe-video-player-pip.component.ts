@@ -207,7 +207,7 @@ export class IframeVideoPlayerPipComponent implements OnDestroy {
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
       map((event) => !isLiveSessionAddress(event.urlAfterRedirects)),
     ),
-    { initialValue: true },
+    { initialValue: !(this.router.navigated && isLiveSessionAddress(this.router.url)) },
   );
   /** On iOS the host shows only on the live page. */
   readonly displayNone = computed(() => this.isIos && this.showGoToSession());
@@ -272,11 +272,8 @@ export class IframeVideoPlayerPipComponent implements OnDestroy {
     if (!reference) return;
     const isPip = this.pip.showPip() || this.pip.showNativePip();
     const record = viewSessionStat(action, this.router.url, idSession, reference, new Date(), isPip);
-    try {
-      this.database.add(DatabaseInstance.stats, viewSessionPath(reference), record).catch(logWarning);
-    } catch (error) {
-      logWarning(error);
-    }
+    // No database configured or a refused write: the stream plays on.
+    this.database.add(DatabaseInstance.stats, viewSessionPath(reference), record).catch(logWarning);
   }
 
   private startRecords(): void {

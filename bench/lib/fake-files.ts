@@ -1,0 +1,36 @@
+/**
+ * Stands in for the app's ConferenceDataService: the built-in copy and the content host's files
+ * are held as text in memory (so disk and network are out of the measurement) and parsed on each
+ * read, as HttpClient parses a JSON answer. Every address asked for is recorded.
+ */
+export class FakeFiles {
+  /** Host files by address; when offline every remote read fails as a blocked request does. */
+  readonly remote = new Map<string, string>();
+  /** Built-in `init_data.json` text by congress key. */
+  readonly builtIn = new Map<string, string>();
+  readonly requested: string[] = [];
+  online = true;
+  parseMs = 0;
+
+  async loadStrapi<T = unknown>(url: string): Promise<T> {
+    this.requested.push(url);
+    const text = this.online ? this.remote.get(url) : undefined;
+    if (text === undefined) throw new Error('Error fetch strapi');
+    return this.parse<T>(text);
+  }
+
+  async loadLocalStrapi<T = unknown>(congress: string): Promise<T> {
+    const text = this.builtIn.get(congress);
+    if (text === undefined) throw new Error('Error fetch local strapi');
+    return this.parse<T>(text);
+  }
+
+  private parse<T>(text: string): T {
+    const start = performance.now();
+    try {
+      return JSON.parse(text) as T;
+    } finally {
+      this.parseMs += performance.now() - start;
+    }
+  }
+}

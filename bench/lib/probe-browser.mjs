@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+import { spawn, execFileSync } from 'node:child_process';
+const exe = execFileSync('bash', ['tools/find-chromium.sh'], { encoding: 'utf8' }).trim();
+const port = 4391;
+const server = spawn('node', ['tools/serve-app.mjs'], { env: { ...process.env, APP_PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+await new Promise((r) => server.stdout.once('data', r));
+const origin = `http://127.0.0.1:${port}`;
+const browser = await chromium.launch({ executablePath: exe, headless: true });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await ctx.route('**/*', (route) => { const u = new URL(route.request().url()); return u.origin === origin || u.protocol === 'data:' ? route.continue() : route.abort('blockedbyclient'); });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console:', m.type(), m.text().slice(0, 200)));
+page.on('request', (r) => { if (!r.url().startsWith(origin)) console.log('ext req', r.url()); });
+const t0 = Date.now();
+await page.goto(origin + '/');
+for (let i = 0; i < 30; i++) { await page.waitForTimeout(1000); console.log(i, page.url(), await page.locator('[data-testid="home-content"]').count()); if (page.url().includes('introduction') || page.url().includes('cgu')) break; }
+const dbs = await page.evaluate(async () => (await indexedDB.databases()));
+console.log(dbs);
+const st = await ctx.storageState({ indexedDB: true });
+console.log(JSON.stringify(st).slice(0, 3000));
+await browser.close(); server.kill();

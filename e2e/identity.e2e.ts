@@ -1,0 +1,77 @@
+import { test, expect } from './fixtures';
+import { CONGRESS, enterCongress, readKeyValue } from './app-helpers';
+import { readRealtime } from './realtime';
+
+// The login form comes with the account pages; until then the service the app is configured
+// with is checked as the app will call it, from the page.
+test('the configured login service refuses a wrong password with its message and answers the demo attendee', async ({
+  page,
+}) => {
+  await enterCongress(page);
+  const selected = await readKeyValue<Record<string, { auth?: { connectVelmoraGroupPortalURL?: string } }>>(
+    page,
+    'selectedCongress',
+  );
+  const address = selected?.[CONGRESS]?.auth?.connectVelmoraGroupPortalURL;
+  expect(address).toBeTruthy();
+
+  const answers = await page.evaluate(async (address) => {
+    const login = async (password: string) => {
+      const response = await fetch(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ typeConnexion: 'app', login: 'attendee@zelm.test', password }),
+      });
+      return { status: response.status, body: await response.json() };
+    };
+    return { wrong: await login('not-the-password'), right: await login('zelm-demo-2025') };
+  }, address!);
+
+  expect(answers.wrong.body).toMatchObject({ error: 'true', errorMessage: 'Wrong login or password.' });
+  expect(answers.wrong.body.reference ?? '').toBe('');
+  expect(answers.right).toMatchObject({
+    status: 200,
+    body: { error: 'false', reference: 'R-1002', email: 'attendee@zelm.test' },
+  });
+});
+
+test('the offline notice follows a cut and a restored network', async ({ page, context }) => {
+  await enterCongress(page);
+  const notice = page.getByTestId('offline-notice');
+  await expect(notice).toBeHidden();
+
+  await context.setOffline(true);
+  await expect(notice).toBeVisible();
+  // The congress language of the demo congress is French.
+  await expect(notice).toHaveText("Vous n'êtes plus connecté à internet");
+
+  await context.setOffline(false);
+  await expect(notice).toBeHidden();
+});
+
+test('a start writes its "open-app" and "screen_visit" statistics records for the device', async ({ page }) => {
+  await enterCongress(page);
+  const device = await page.evaluate(() => localStorage.getItem('_capuid'));
+  expect(device).toBeTruthy();
+
+  type EventStat = Record<string, unknown> & { data?: Record<string, unknown> };
+  const records = async (event: string) =>
+    Object.values((await readRealtime<Record<string, EventStat>>('zelm-congress', `/stats-app/stats/${event}/${device}`)) ?? {});
+
+  await expect.poll(async () => (await records('open-app')).length).toBeGreaterThan(0);
+  const [openApp] = await records('open-app');
+  expect(openApp).toMatchObject({
+    eventName: 'open-app',
+    deviceUID: device,
+    platform: 'Android',
+    userId: 'undefined',
+  });
+  expect(Date.parse(String(openApp.data?.['open-app']))).not.toBeNaN();
+
+  const home = `/app/${CONGRESS}/tabs/home`;
+  await expect
+    .poll(async () => (await records('screen_visit')).map((record) => record.data?.['screen_url']))
+    .toEqual(expect.arrayContaining(['/app/cgu', '/app/introduction', home]));
+  const visit = (await records('screen_visit')).find((record) => record.data?.['screen_url'] === home);
+  expect(visit).toMatchObject({ eventName: 'screen_visit', deviceUID: device, url: home, userId: 'undefined' });
+});

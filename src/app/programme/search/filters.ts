@@ -1,0 +1,136 @@
+import { FilterOption, FilterSet } from '../../core/models';
+import { FilterIcon, FilterSelection, FilterValue, SearchFilter, SelectedFilter } from '../models';
+
+/** Order of the chip groups on the programme pages; a key not listed comes first. */
+export const programmeChipOrder: readonly string[] = [
+  'targetedAudience',
+  'topics',
+  'tracks',
+  'themes',
+  'sponsors',
+  'sponsored',
+  'room',
+  'hub',
+  'focuses',
+  'special',
+];
+
+const daysKey = 'days';
+
+/** Filter values compare as texts: a day index 0 equals "0". */
+export function filterValuesEqual(a: FilterValue | null | undefined, b: FilterValue | null | undefined): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+/** The chip icon of a filter key, given the first checked value. */
+export function getFilterIcon(key: string, value?: FilterValue | null): FilterIcon {
+  switch (key) {
+    case 'room':
+      return { src: 'assets/icon/icon_presentation_light.svg' };
+    case 'topics':
+    case 'themes':
+      return { src: 'assets/icon/icon_themes-topics.svg' };
+    case 'sponsors':
+      return { src: 'assets/icon/icon_sponsor.svg' };
+    case 'tracks': {
+      const text = value === null || value === undefined ? '' : String(value).toLowerCase();
+      if (text.includes('learning')) return { src: 'assets/icon/icon_learning.svg' };
+      if (text.includes('live case') || text.includes('live educational case')) {
+        return { src: 'assets/icon/icon_live.svg' };
+      }
+      return { src: 'assets/icon/icon_type.svg' };
+    }
+    case 'hub':
+      return { src: 'assets/icon/icon_hub.svg' };
+    case 'focuses':
+      return { src: 'assets/icon/icon_focus.svg' };
+    case 'communities':
+      return { name: 'people-circle-outline' };
+    case 'targetedAudience':
+      return { name: 'people-outline' };
+    default:
+      return { name: 'bookmark-outline' };
+  }
+}
+
+/**
+ * A copy of the set in which every option listed under its key by the selection is checked. Other
+ * marks stay as they are; keys the set lacks are ignored. Nothing is ever unchecked.
+ */
+export function mergeCheckedFilters(set: FilterSet | null | undefined, selection: FilterSelection | null | undefined): FilterSet {
+  const merged: FilterSet = {};
+  if (set === null || typeof set !== 'object') return merged;
+  for (const [key, options] of Object.entries(set)) {
+    const wanted = selection?.[key];
+    merged[key] = mapOptions(options, (option) =>
+      Array.isArray(wanted) && wanted.some((entry) => filterValuesEqual(entry?.val, option.val))
+        ? { ...option, isChecked: true }
+        : { ...option },
+    );
+  }
+  return merged;
+}
+
+/** A copy of the set in which exactly the "days" options equal to `val` are checked (999: all days). */
+export function checkDayOnly(set: FilterSet | null | undefined, val: FilterValue): FilterSet {
+  return mapSet(set, (key, option) =>
+    key === daysKey ? { ...option, isChecked: filterValuesEqual(option.val, val) } : { ...option },
+  );
+}
+
+/** A copy of the set in which the options of `key` equal to `val` are unchecked. */
+export function uncheckFilterOption(set: FilterSet | null | undefined, key: string, val: FilterValue): FilterSet {
+  return mapSet(set, (optionKey, option) =>
+    optionKey === key && filterValuesEqual(option.val, val) ? { ...option, isChecked: false } : { ...option },
+  );
+}
+
+/**
+ * The chips of a programme page: one entry per key but "days", with its checked options and its
+ * icon, ordered by the chip order (stable; unlisted keys first).
+ */
+export function selectedFiltersOf(
+  set: FilterSet | null | undefined,
+  chipOrder: readonly string[] = programmeChipOrder,
+): SelectedFilter[] {
+  if (set === null || typeof set !== 'object') return [];
+  const selected: SelectedFilter[] = [];
+  for (const [key, options] of Object.entries(set)) {
+    if (key === daysKey) continue;
+    const value = Array.isArray(options) ? options.filter((option) => option?.isChecked) : [];
+    selected.push({ key, value, icon: getFilterIcon(key, value[0]?.val) });
+  }
+  const position = (key: string) => chipOrder.indexOf(key);
+  return selected.sort((a, b) => position(a.key) - position(b.key));
+}
+
+/** What the schedule search reads of the chips: the checked values per key. */
+export function toSearchFilters(selected: readonly SelectedFilter[] | null | undefined): SearchFilter[] {
+  if (!Array.isArray(selected)) return [];
+  return selected.map((filter) => ({
+    key: filter.key,
+    value: Array.isArray(filter.value) ? filter.value.map((option) => option.val) : [],
+  }));
+}
+
+/** True when some option of a key other than "days" is checked. */
+export function hasCheckedFilter(selected: readonly SelectedFilter[] | null | undefined): boolean {
+  return Array.isArray(selected) && selected.some((filter) => filter.value.some((option) => option.isChecked));
+}
+
+function mapSet(set: FilterSet | null | undefined, copy: (key: string, option: FilterOption) => FilterOption): FilterSet {
+  const result: FilterSet = {};
+  if (set === null || typeof set !== 'object') return result;
+  for (const [key, options] of Object.entries(set)) {
+    result[key] = mapOptions(options, (option) => copy(key, option));
+  }
+  return result;
+}
+
+function mapOptions(options: FilterOption[], copy: (option: FilterOption) => FilterOption): FilterOption[] {
+  // A key that holds no list is carried over as it is.
+  if (!Array.isArray(options)) return options;
+  return options.map((option) => (option !== null && typeof option === 'object' ? copy(option) : option));
+}

@@ -1,0 +1,2 @@
+export * from './programme-time';
+export * from './programme-time.service';

@@ -1,0 +1,11 @@
+export { AvatarInitialsComponent } from './avatar-initials.component';
+export { CardCongressComponent } from './card-congress.component';
+export { ContactDetailComponent } from './contact-detail.component';
+export type { ContactDetail } from './contact-detail.model';
+export { HorizontalButtonComponent } from './horizontal-button.component';
+export { type IconRef, NO_ICON, hasIcon } from './icon-ref';
+export { ItemSkeletonComponent } from './item-skeleton.component';
+export { SliderDirective } from './slider.directive';
+export { SmallButtonComponent } from './small-button.component';
+export { TextInfoHtmlComponent } from './text-info-html.component';
+export { VerticalButtonComponent } from './vertical-button.component';
