@@ -44,7 +44,7 @@ export async function enterCongress(page: Page): Promise<void> {
 
 async function isOnScreen(locator: Locator): Promise<boolean> {
   try {
-    await expect(locator).toBeInViewport({ timeout: 1000 });
+    await expect(locator).toBeInViewport({ timeout: 600 });
     return true;
   } catch {
     return false;

@@ -136,9 +136,10 @@ test('a part answered 404 keeps its stored copy and is asked for again at the ne
 test('rows of 1,000,000 and 1,000,001 characters come back whole from the browser SQLite store', async ({ page }) => {
   // A database of its own: the app's "strapi" database stays untouched.
   const database = 'e2eRowSize';
-  // The terms page opens once the app has prepared its SQLite store.
+  // The app drops element connections it did not open each time it opens its own database, which
+  // it does twice while starting: the terms page shows only once the start-up is past both.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/app\/cgu$/);
+  await expect(page.getByTestId('cgu-accept')).toBeVisible();
 
   const written = await page.evaluate(async (database) => {
     type Jeep = HTMLElement & Record<string, (options?: object) => Promise<{ values?: unknown[] } | void>>;
@@ -168,7 +169,7 @@ test('rows of 1,000,000 and 1,000,001 characters come back whole from the browse
 
   // After a reload the rows can only come from the store in IndexedDB.
   await page.reload();
-  await expect(page).toHaveURL(/\/app\/cgu$/);
+  await expect(page.getByTestId('cgu-accept')).toBeVisible();
   const readBack = await page.evaluate(async (database) => {
     type Jeep = HTMLElement & Record<string, (options?: object) => Promise<{ values?: unknown[] } | void>>;
     const element = document.querySelector('jeep-sqlite') as Jeep;

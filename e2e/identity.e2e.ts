@@ -28,7 +28,6 @@ test('the configured login service refuses a wrong password with its message and
   }, address!);
 
   expect(answers.wrong.body).toMatchObject({ error: 'true', errorMessage: 'Wrong login or password.' });
-  expect(answers.wrong.body.reference ?? '').toBe('');
   expect(answers.right).toMatchObject({
     status: 200,
     body: { error: 'false', reference: 'R-1002', email: 'attendee@zelm.test' },

@@ -76,7 +76,7 @@ function setUp(options: Options = {}) {
       { provide: AnalyticsService, useValue: fakes.analytics },
       { provide: MenuController, useValue: fakes.menu },
       { provide: KeyboardFacility, useValue: { changes: fakes.keyboard } },
-      { provide: PlatformService, useValue: { name: options.platform ?? 'android', bridgePlatform: 'android' } },
+      { provide: PlatformService, useValue: { name: options.platform ?? 'android', bridgePlatform: 'android', isNative: (options.platform ?? 'android') !== 'mobileweb', is: (name: string) => name === (options.platform ?? 'android') } },
       {
         provide: ImagesService,
         useValue: { loadedImages: signal({ CONG: {} }), getImageByName: (name: string) => ({ name, data: `data:${name}` }) },

@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import { IframeVideoPlayerPipComponent } from './shell/pip/iframe-video-player-pip.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -32,7 +33,7 @@ export const SPLASH_HIDE_MS = 10_000;
 /** The frame of every screen and the driver of start-up. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, IframeVideoPlayerPipComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
@@ -49,6 +50,7 @@ export const SPLASH_HIDE_MS = 10_000;
         />
       }
       <ion-router-outlet id="main-content"></ion-router-outlet>
+      <app-iframe-video-player-pip />
     </ion-app>
   `,
 })

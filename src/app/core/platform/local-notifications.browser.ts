@@ -1,5 +1,9 @@
 import type { ToastController } from '@ionic/angular';
-import type { LocalNotificationChannel, LocalNotificationRequest, LocalNotificationsFacility } from './local-notifications';
+import type {
+  LocalNotificationChannel,
+  LocalNotificationRequest,
+  LocalNotificationsFacility,
+} from './local-notifications';
 
 /** What the browser build has pending, readable by browser tests as `window.__scheduledReminders`. */
 export interface ScheduledReminderView {

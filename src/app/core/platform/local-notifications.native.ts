@@ -1,5 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
-import type { LocalNotificationChannel, LocalNotificationRequest, LocalNotificationsFacility } from './local-notifications';
+import type {
+  LocalNotificationChannel,
+  LocalNotificationRequest,
+  LocalNotificationsFacility,
+} from './local-notifications';
 
 /** The calls of the native "LocalNotifications" plugin that the app makes. */
 interface LocalNotificationsPlugin {

@@ -36,6 +36,7 @@ export const StorageKey = {
   notifications: 'notifications',
   notificationsShow: 'notificationsShow',
   pushNotificationsTopicsSaved: 'pushNotificationsTopicsSaved',
+  agendaDeviceId: 'agenda_device_id',
   quizResponse: 'quiz-response',
   brevans: 'brevans',
   brevansIntroductionAccepted: 'brevans-introduction_accepted',
@@ -113,6 +114,8 @@ export interface StorageValues {
   notificationsShow: CongressMap<string>;
   /** Not per congress; newest first. */
   pushNotificationsTopicsSaved: string[];
+  /** A random identifier made once for a device that cannot tell its own. */
+  agenda_device_id: string;
   /** Quiz reference to question reference to the chosen answer. */
   'quiz-response': CongressMap<Record<string, Record<string, OwnedRecord & { correct?: boolean }>>>;
   brevans: BrevanProfile;

@@ -3,18 +3,15 @@ import { logWarning } from '../../core/logging/log';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { TEST_BROWSER } from '../../core/remote/analytics.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
+import { StorageKey } from '../../core/storage/key-registry';
 
 /** Key-value entry of the identifier made up for a device that cannot tell its own. */
-export const FALLBACK_DEVICE_ID_KEY = 'agenda_device_id';
+export const FALLBACK_DEVICE_ID_KEY = StorageKey.agendaDeviceId;
 
 /** The placeholder other services use for an unreadable identifier; never a database key here. */
 function readable(id: unknown): id is string {
   return typeof id === 'string' && id.trim() !== '' && id !== TEST_BROWSER;
 }
-
-type LooseStore = {
-  update(key: string, change: (current: unknown) => unknown): Promise<unknown>;
-};
 
 /**
  * The device identifier the agenda keys its records by before login. A device that cannot
@@ -23,7 +20,7 @@ type LooseStore = {
 @Injectable({ providedIn: 'root' })
 export class AgendaDeviceIdService {
   private readonly device = inject(DeviceInfo);
-  private readonly keyValue = inject(KeyValueStoreService) as unknown as LooseStore;
+  private readonly keyValue = inject(KeyValueStoreService);
   private fallback: Promise<string> | null = null;
 
   /** The device's own identifier, or nothing when it cannot be read (no record was keyed by it). */

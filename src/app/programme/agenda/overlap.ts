@@ -26,7 +26,9 @@ export function timesOverlap(a: Timed, b: Timed): boolean {
 
 /** The agenda's sessions on the same day as `session` whose times cross it, in agenda order. */
 export function findOverlaps<T extends Timed>(session: Timed, agenda: readonly T[]): T[] {
-  return agenda.filter((other) => other.date === session.date && !sameSession(session, other) && timesOverlap(session, other));
+  return agenda.filter(
+    (other) => other.date === session.date && !sameSession(session, other) && timesOverlap(session, other),
+  );
 }
 
 /** First occurrence of each session wins. */

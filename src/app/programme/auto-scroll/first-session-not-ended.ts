@@ -1,3 +1,5 @@
+import { sessionInstant } from '../time/programme-time';
+
 /**
  * The end stamp (epoch seconds) that a programme row id carries as its last "-" part, or null
  * when that part does not begin with digits.
@@ -24,4 +26,12 @@ export function rowToScrollTo(
     if (stamp !== null && !hasEnded(stamp)) return index - 1;
   }
   return -1;
+}
+
+/**
+ * Whether an end stamp counts as ended for the scroll: its shifted end is not after now (an end
+ * equal to now has ended; a stamp that is not a number has too).
+ */
+export function endedForScroll(endStamp: string | number | null | undefined, gapMinutes: number | null, now: number): boolean {
+  return !(sessionInstant(endStamp, gapMinutes) > now);
 }

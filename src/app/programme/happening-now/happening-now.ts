@@ -1,5 +1,5 @@
 import type { ScheduleDay, Session } from '../../core/models';
-import { RoomComparator, createRoomComparator } from '../search/schedule-prepare';
+import { RoomComparator, createRoomComparator } from '../search/room-order';
 import { sessionInstant } from '../time/programme-time';
 
 const MINUTE_MS = 60_000;

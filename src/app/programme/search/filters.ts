@@ -59,7 +59,10 @@ export function getFilterIcon(key: string, value?: FilterValue | null): FilterIc
  * A copy of the set in which every option listed under its key by the selection is checked. Other
  * marks stay as they are; keys the set lacks are ignored. Nothing is ever unchecked.
  */
-export function mergeCheckedFilters(set: FilterSet | null | undefined, selection: FilterSelection | null | undefined): FilterSet {
+export function mergeCheckedFilters(
+  set: FilterSet | null | undefined,
+  selection: FilterSelection | null | undefined,
+): FilterSet {
   const merged: FilterSet = {};
   if (set === null || typeof set !== 'object') return merged;
   for (const [key, options] of Object.entries(set)) {
@@ -109,18 +112,24 @@ export function selectedFiltersOf(
 /** What the schedule search reads of the chips: the checked values per key. */
 export function toSearchFilters(selected: readonly SelectedFilter[] | null | undefined): SearchFilter[] {
   if (!Array.isArray(selected)) return [];
-  return selected.map((filter) => ({
+  return (selected as readonly SelectedFilter[]).map((filter) => ({
     key: filter.key,
-    value: Array.isArray(filter.value) ? filter.value.map((option) => option.val) : [],
+    value: Array.isArray(filter.value) ? filter.value.map((option: FilterOption) => option.val) : [],
   }));
 }
 
 /** True when some option of a key other than "days" is checked. */
 export function hasCheckedFilter(selected: readonly SelectedFilter[] | null | undefined): boolean {
-  return Array.isArray(selected) && selected.some((filter) => filter.value.some((option) => option.isChecked));
+  if (!Array.isArray(selected)) return false;
+  return (selected as readonly SelectedFilter[]).some(
+    (filter) => Array.isArray(filter.value) && filter.value.some((option) => option?.isChecked),
+  );
 }
 
-function mapSet(set: FilterSet | null | undefined, copy: (key: string, option: FilterOption) => FilterOption): FilterSet {
+function mapSet(
+  set: FilterSet | null | undefined,
+  copy: (key: string, option: FilterOption) => FilterOption,
+): FilterSet {
   const result: FilterSet = {};
   if (set === null || typeof set !== 'object') return result;
   for (const [key, options] of Object.entries(set)) {

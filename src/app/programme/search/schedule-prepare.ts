@@ -1,30 +1,8 @@
 import { ScheduleDay, Session } from '../../core/models';
 import { SessionRef } from '../models';
+import { RoomComparator, createRoomComparator } from './room-order';
 
-/** Orders two room names by the congress's room order. */
-export type RoomComparator = (a: string | null | undefined, b: string | null | undefined) => number;
-
-/**
- * The tie rule of every list ordered by `dataConfig.sortedRoom`: a missing room on either side
- * keeps the order, two unlisted rooms keep theirs, an unlisted room comes before a listed one, and
- * listed rooms follow their positions.
- */
-export function createRoomComparator(sortedRoom: readonly string[] | null | undefined): RoomComparator {
-  const rank = new Map<string, number>();
-  if (Array.isArray(sortedRoom)) {
-    sortedRoom.forEach((room, position) => {
-      if (!rank.has(room)) rank.set(room, position);
-    });
-  }
-  return (a, b) => {
-    if (!a || !b) return 0;
-    const rankA = rank.get(a);
-    const rankB = rank.get(b);
-    if (rankA === undefined) return rankB === undefined ? 0 : -1;
-    if (rankB === undefined) return 1;
-    return rankA - rankB;
-  };
-}
+export { createRoomComparator, type RoomComparator } from './room-order';
 
 /** Earlier start first; equal start texts go by room order. */
 export function compareScheduleSessions(

@@ -1,8 +1,9 @@
-import { ScheduleDay, Session } from '../../core/models';
+import { ScheduleDay, ScheduleGroup, Session } from '../../core/models';
 import { everyDayFilterValue } from '../../core/store/filter-reset';
-import { FilterValue, ScheduleSearchBlock, ScheduleSearchResult, SearchFilter } from '../models';
+import { ScheduleSearchBlock, ScheduleSearchResult, SearchFilter } from '../models';
 import { appendExcerpts, lowerKeepingPositions, wrapLowered } from './excerpts';
 import { normaliseProgrammeQuery, splitQueryWords } from './normalise';
+import { ScheduleFilters, compileScheduleFilters, passesScheduleFilters } from './schedule-filters';
 import {
   DaySearchIndex,
   ScheduleSearchIndex,
@@ -10,30 +11,6 @@ import {
   daySearchIndex,
   fieldSeparator,
 } from './search-index';
-
-type ListKey = 'topics' | 'themes' | 'tracks' | 'hub' | 'focus' | 'communities' | 'sponsors';
-
-interface ListTest {
-  readonly list: ListKey;
-  readonly field: 'title' | 'name';
-  readonly values: readonly FilterValue[];
-}
-
-interface CompiledFilters {
-  readonly room: readonly FilterValue[] | undefined;
-  readonly lists: readonly ListTest[];
-}
-
-/** Filter key, the session list it reads, and the field of the list's entries it compares. */
-const listFilters: readonly (readonly [string, ListKey, 'title' | 'name'])[] = [
-  ['topics', 'topics', 'title'],
-  ['themes', 'themes', 'name'],
-  ['tracks', 'tracks', 'title'],
-  ['hubs', 'hub', 'name'],
-  ['focuses', 'focus', 'name'],
-  ['communities', 'communities', 'name'],
-  ['sponsors', 'sponsors', 'title'],
-];
 
 interface CompiledSearch {
   /** Lower-cased; never empty: no words at all is one empty word, which finds without marks. */
@@ -44,26 +21,49 @@ interface CompiledSearch {
   readonly queryMarkLow: string;
   /** Known from an earlier pass: no session that passes holds the whole query. */
   readonly wholeQueryAbsent: boolean;
-  readonly filters: CompiledFilters | null;
+  readonly filters: ScheduleFilters | null;
 }
 
-/** When few sessions pass the filters, testing them one by one beats scanning the whole day. */
-const sparseShare = 4;
+/** One searched day between the two passes of `searchSchedule`. */
+interface DayPass {
+  readonly index: DaySearchIndex;
+  readonly dayIndex: number;
+  readonly passes: Uint8Array;
+  readonly firstWord: Uint8Array;
+  readonly whole: Uint8Array;
+}
+
+type SearchSource = readonly ScheduleDay[] | ScheduleSearchIndex | null | undefined;
+
+/** Days whose sessions carry no marks, with their groups as they were then. */
+interface CleanDay {
+  readonly groups: readonly ScheduleGroup[];
+  readonly lists: readonly (readonly Session[] | undefined)[];
+  readonly lengths: readonly number[];
+  readonly allSessions: readonly boolean[];
+}
+
+const cleanDays = new WeakMap<object, CleanDay>();
 
 /**
  * Searches a prepared schedule: day index 999 or more for every day, else that day only. `query` is
  * normalised already (`normaliseProgrammeQuery`). Writes `results` and `resultTitle` into every session
- * that passes the filters, so it must be given the caller's own copy, never the store's.
- * A schedule that was indexed (`buildSearchIndex`) is searched without normalising its texts again.
+ * that passes the filters, so it must be given the caller's own copy, never the store's, and
+ * nothing else is to write those two fields of that copy.
  */
 export function filterScheduleSessions(
   dayIndex: number,
-  schedule: readonly ScheduleDay[] | ScheduleSearchIndex | null | undefined,
+  schedule: SearchSource,
   query: string,
   filters: readonly SearchFilter[] | null | undefined,
   splitWords: boolean,
 ): ScheduleSearchResult {
-  return runSearch(dayIndex, daysOf(schedule), compileSearch(query, filters, splitWords, false));
+  const search = compileSearch(query, compileScheduleFilters(filters), splitWords, false);
+  const result: ScheduleSearchResult = { sessionsToShow: [], countSessionsFound: 0 };
+  for (const [day, position] of daysInScope(daysOf(schedule), dayIndex)) {
+    result.countSessionsFound += searchDay(day, result.sessionsToShow, position, search);
+  }
+  return result;
 }
 
 /**
@@ -78,52 +78,99 @@ export function filterScheduleDay(
   filters: readonly SearchFilter[] | null | undefined,
   splitWords: boolean,
 ): number {
-  const index = daySearchIndex(day);
-  return index === undefined ? 0 : searchDay(index, blocks, dayIndex, compileSearch(query, filters, splitWords, false));
+  return searchDay(day, blocks, dayIndex, compileSearch(query, compileScheduleFilters(filters), splitWords, false));
 }
 
 /**
- * The search of the scientific and training pages: normalises the search text, looks for the whole
- * query, and only when that finds nothing looks for its words one by one.
+ * The search of the scientific and training pages over a prepared schedule (or its index): normalises
+ * the search text, looks for the whole query and, only when no session holds it, for its words one by
+ * one. Same answer as `filterScheduleSessions` without, then with, the split flag.
  */
 export function searchSchedule(
-  schedule: readonly ScheduleDay[] | ScheduleSearchIndex | null | undefined,
+  schedule: SearchSource,
   dayIndex: number,
   searchText: string | null | undefined,
   filters: readonly SearchFilter[] | null | undefined,
 ): ScheduleSearchResult {
-  const days = daysOf(schedule);
   const query = normaliseProgrammeQuery(searchText);
-  const whole = runSearch(dayIndex, days, compileSearch(query, filters, false, false));
-  // A query without an inner blank has one word, the whole query: the second pass would repeat the first.
-  if (whole.countSessionsFound > 0 || !query.trim().includes(' ')) return whole;
-  return runSearch(dayIndex, days, compileSearch(query, filters, true, true));
+  const compiledFilters = compileScheduleFilters(filters);
+  const whole = compileSearch(query, compiledFilters, false, false);
+  const split = compileSearch(query, compiledFilters, true, true);
+  const days = daysInScope(daysOf(schedule), dayIndex);
+  const result: ScheduleSearchResult = { sessionsToShow: [], countSessionsFound: 0 };
+
+  // One word, the whole query: the word pass would repeat the first one.
+  const firstWord = split.words[0];
+  if (split.words.length < 2 || !whole.queryLow.includes(firstWord)) {
+    for (const [day, position] of days) {
+      result.countSessionsFound += searchDay(day, result.sessionsToShow, position, whole);
+    }
+    if (result.countSessionsFound > 0 || split.words.length < 2) return result;
+    for (const [day, position] of days) {
+      result.countSessionsFound += searchDay(day, result.sessionsToShow, position, split);
+    }
+    return result;
+  }
+
+  // The whole query starts with its first word, so one reading of the texts serves both passes:
+  // the whole query is only looked for from the first word's hit on.
+  const dayPasses: DayPass[] = [];
+  let anyWhole = false;
+  for (const [day, position] of days) {
+    const index = daySearchIndex(day);
+    if (index === undefined || index.entries.length === 0) continue;
+    const passes = passMask(index, compiledFilters);
+    const size = index.entries.length;
+    const first = new Uint8Array(size);
+    const wholeHits = new Uint8Array(size);
+    for (let k = 0; k < size; k++) {
+      if (passes[k] === 0) continue;
+      const entry = index.entries[k];
+      const hit = firstHit(entry, firstWord);
+      if (hit === -1) continue;
+      first[k] = 1;
+      if (holdsFrom(entry, whole.queryLow, hit)) {
+        wholeHits[k] = 1;
+        anyWhole = true;
+      }
+    }
+    dayPasses.push({ index, dayIndex: position, passes, firstWord: first, whole: wholeHits });
+  }
+
+  for (const pass of dayPasses) {
+    const size = pass.index.entries.length;
+    const foundBy = new Int32Array(size).fill(-1);
+    const marks = anyWhole ? pass.whole : pass.firstWord;
+    for (let k = 0; k < size; k++) if (marks[k] === 1) foundBy[k] = 0;
+    if (!anyWhole) findWords(pass.index, pass.passes, split.words, 1, foundBy);
+    result.countSessionsFound += emitBlocks(
+      pass.index,
+      pass.passes,
+      foundBy,
+      anyWhole ? whole : split,
+      result.sessionsToShow,
+      pass.dayIndex,
+    );
+  }
+  return result;
 }
 
-function daysOf(schedule: readonly ScheduleDay[] | ScheduleSearchIndex | null | undefined): readonly ScheduleDay[] {
+function daysOf(schedule: SearchSource): readonly ScheduleDay[] {
   if (Array.isArray(schedule)) return schedule;
   const indexed = (schedule as ScheduleSearchIndex | null | undefined)?.schedule;
   return Array.isArray(indexed) ? indexed : [];
 }
 
-function runSearch(dayIndex: number, days: readonly ScheduleDay[], search: CompiledSearch): ScheduleSearchResult {
-  const sessionsToShow: ScheduleSearchBlock[] = [];
-  let countSessionsFound = 0;
-  if (dayIndex >= everyDayFilterValue) {
-    for (let position = 0; position < days.length; position++) {
-      const index = daySearchIndex(days[position]);
-      if (index !== undefined) countSessionsFound += searchDay(index, sessionsToShow, position, search);
-    }
-  } else {
-    const index = daySearchIndex(days[dayIndex]);
-    if (index !== undefined) countSessionsFound = searchDay(index, sessionsToShow, dayIndex, search);
-  }
-  return { sessionsToShow, countSessionsFound };
+/** Every day with its position for 999 or more; else the one day at that position, if any. */
+function daysInScope(days: readonly ScheduleDay[], dayIndex: number): [ScheduleDay, number][] {
+  if (dayIndex >= everyDayFilterValue) return days.map((day, position) => [day, position]);
+  const day = days[dayIndex];
+  return day === undefined ? [] : [[day, dayIndex]];
 }
 
 function compileSearch(
   query: string,
-  filters: readonly SearchFilter[] | null | undefined,
+  filters: ScheduleFilters | null,
   splitWords: boolean,
   wholeQueryAbsent: boolean,
 ): CompiledSearch {
@@ -137,149 +184,189 @@ function compileSearch(
     queryLow,
     queryMarkLow: lowerKeepingPositions(trimmed, queryLow),
     wholeQueryAbsent,
-    filters: compileFilters(filters),
+    filters,
   };
 }
 
-function compileFilters(filters: readonly SearchFilter[] | null | undefined): CompiledFilters | null {
-  if (!Array.isArray(filters) || filters.length === 0) return null;
-  const room = firstValues(filters, 'room');
-  const lists: ListTest[] = [];
-  for (const [key, list, field] of listFilters) {
-    let values = firstValues(filters, key);
-    // Content names the hub filter "hub" or "hubs"; either narrows by the sessions' `hub` names.
-    if (key === 'hubs') values = joinValues(values, firstValues(filters, 'hub'));
-    if (values !== undefined) lists.push({ list, field, values });
-  }
-  return room === undefined && lists.length === 0 ? null : { room, lists };
-}
-
-/** The values of the first entry with that key, or nothing when they narrow nothing. */
-function firstValues(filters: readonly SearchFilter[], key: string): readonly FilterValue[] | undefined {
-  const entry = filters.find((filter) => filter?.key === key);
-  const values = entry?.value;
-  return Array.isArray(values) && values.length > 0 ? values : undefined;
-}
-
-function joinValues(
-  a: readonly FilterValue[] | undefined,
-  b: readonly FilterValue[] | undefined,
-): readonly FilterValue[] | undefined {
-  if (a === undefined) return b;
-  return b === undefined ? a : [...a, ...b];
-}
-
-function passesFilters(session: Session, filters: CompiledFilters): boolean {
-  if (filters.room !== undefined && !filters.room.includes(session.room as FilterValue)) return false;
-  for (const test of filters.lists) {
-    if (!listHolds(session[test.list], test.field, test.values)) return false;
-  }
-  return true;
-}
-
-/** A list the content left out, or that is not a list, matches no value. */
-function listHolds(list: unknown, field: 'title' | 'name', values: readonly FilterValue[]): boolean {
-  if (!Array.isArray(list)) return false;
-  for (const item of list) {
-    if (item !== null && typeof item === 'object' && values.includes((item as Record<string, FilterValue>)[field])) {
-      return true;
-    }
-  }
-  return false;
-}
-
 function searchDay(
-  index: DaySearchIndex,
+  day: ScheduleDay | null | undefined,
   blocks: ScheduleSearchBlock[],
   dayIndex: number,
   search: CompiledSearch,
 ): number {
-  const { entries } = index;
-  const size = entries.length;
+  if (day === null || typeof day !== 'object' || !Array.isArray(day.groups)) return 0;
+  // Without a word to look for, the texts are not read: no index is needed.
+  if (search.words.length === 1 && search.words[0] === '') return collectPassing(day, blocks, dayIndex, search.filters);
+  const index = daySearchIndex(day) as DaySearchIndex;
+  const size = index.entries.length;
   if (size === 0) return 0;
-
-  const passes = new Uint8Array(size);
-  let passCount = 0;
-  for (let k = 0; k < size; k++) {
-    const session = entries[k].session;
-    if (session !== null && (search.filters === null || passesFilters(session, search.filters))) {
-      passes[k] = 1;
-      passCount++;
-    }
-  }
-  if (passCount === 0) return 0;
-
-  // Which word found each session, -1 for none: the first word that finds it marks it.
+  const passes = passMask(index, search.filters);
   const foundBy = new Int32Array(size).fill(-1);
-  let foundCount = 0;
-  for (let w = 0; w < search.words.length && foundCount < passCount; w++) {
-    const word = search.words[w];
-    if (word === '') {
-      for (let k = 0; k < size; k++) if (passes[k] === 1 && foundBy[k] === -1) foundBy[k] = w;
-      foundCount = passCount;
-    } else if (word.includes(fieldSeparator) || passCount * sparseShare < size) {
-      for (let k = 0; k < size; k++) {
-        if (passes[k] === 1 && foundBy[k] === -1 && entryHolds(entries[k], word)) {
-          foundBy[k] = w;
-          foundCount++;
-        }
+  findWords(index, passes, search.words, 0, foundBy);
+  return emitBlocks(index, passes, foundBy, search, blocks, dayIndex);
+}
+
+function passMask(index: DaySearchIndex, filters: ScheduleFilters | null): Uint8Array {
+  const passes = new Uint8Array(index.entries.length);
+  for (let k = 0; k < passes.length; k++) {
+    const session = index.entries[k].session;
+    if (session !== null && passesScheduleFilters(session, filters)) passes[k] = 1;
+  }
+  return passes;
+}
+
+/** Tries the words from `from` on, in order, on the passing sessions not found yet. */
+function findWords(
+  index: DaySearchIndex,
+  passes: Uint8Array,
+  words: readonly string[],
+  from: number,
+  foundBy: Int32Array,
+): void {
+  const { entries } = index;
+  for (let w = from; w < words.length; w++) {
+    const word = words[w];
+    for (let k = 0; k < entries.length; k++) {
+      if (passes[k] === 1 && foundBy[k] === -1 && (word === '' || firstHit(entries[k], word) !== -1)) {
+        foundBy[k] = w;
       }
-    } else {
-      foundCount += scanDay(index, word, w, passes, foundBy);
     }
   }
+}
 
+/**
+ * Writes the marks of every passing session and appends one block per group with a found session.
+ * `foundBy` gives the word that found each session, -1 for none.
+ */
+function emitBlocks(
+  index: DaySearchIndex,
+  passes: Uint8Array,
+  foundBy: Int32Array,
+  search: CompiledSearch,
+  blocks: ScheduleSearchBlock[],
+  dayIndex: number,
+): number {
+  cleanDays.delete(index.day);
+  const { entries } = index;
   let count = 0;
   let k = 0;
-  let lastBlock: ScheduleSearchBlock | undefined;
   for (const group of index.groups) {
     const sessions = group?.sessions;
     if (!Array.isArray(sessions)) continue;
-    let groupBlock: ScheduleSearchBlock | undefined;
+    const found: Session[] = [];
     for (let i = 0; i < sessions.length; i++, k++) {
       if (passes[k] === 0) continue;
       const entry = entries[k];
       const session = entry.session as Session;
       const w = foundBy[k];
-      annotate(session, entry, w === -1 ? null : search.words[w], search);
-      if (w === -1) continue;
-      count++;
-      if (groupBlock === undefined) {
-        // Groups of a day have distinct slots; two in a row with the same slot share one block.
-        if (lastBlock !== undefined && lastBlock.time === group.time) {
-          groupBlock = lastBlock;
-        } else {
-          groupBlock = { day: stampText(session.timeBeginTimeStamp), time: group.time, sessions: [], dayIndex };
-          blocks.push(groupBlock);
-          lastBlock = groupBlock;
-        }
+      if (w === -1) {
+        clearMarks(session);
+      } else {
+        annotate(session, entry, search.words[w], search);
+        found.push(session);
       }
-      groupBlock.sessions.push(session);
     }
+    count += addBlock(blocks, group.time, found, dayIndex);
   }
   return count;
 }
 
-/** Finds the word through the day's one haystack; a hit skips the rest of its session. */
-function scanDay(index: DaySearchIndex, word: string, w: number, passes: Uint8Array, foundBy: Int32Array): number {
-  const { hay, starts } = index;
-  let found = 0;
-  let k = 0;
-  let pos = 0;
-  for (;;) {
-    const hit = hay.indexOf(word, pos);
-    if (hit === -1) return found;
-    while (starts[k + 1] <= hit) k++;
-    if (passes[k] === 1 && foundBy[k] === -1) {
-      foundBy[k] = w;
-      found++;
+/**
+ * The empty query: every session that passes the filters is found, without marks. A day left
+ * without marks by the previous search is not visited session by session again.
+ */
+function collectPassing(
+  day: ScheduleDay,
+  blocks: ScheduleSearchBlock[],
+  dayIndex: number,
+  filters: ScheduleFilters | null,
+): number {
+  const clean = cleanDays.get(day);
+  const isClean = clean !== undefined && isSameDay(clean, day);
+  const groups = day.groups;
+  const allSessions: boolean[] = [];
+  let count = 0;
+  for (let g = 0; g < groups.length; g++) {
+    const group = groups[g];
+    const sessions = group?.sessions;
+    if (!Array.isArray(sessions) || sessions.length === 0) {
+      allSessions.push(true);
+      continue;
     }
-    pos = starts[k + 1];
+    let found: Session[];
+    if (filters === null) {
+      let whole = isClean ? clean.allSessions[g] : true;
+      if (!isClean) {
+        for (let i = 0; i < sessions.length; i++) {
+          const session = sessions[i];
+          if (session !== null && typeof session === 'object') clearMarks(session);
+          else whole = false;
+        }
+      }
+      allSessions.push(whole);
+      found = whole ? sessions.slice() : sessions.filter(isSession);
+    } else {
+      found = [];
+      for (const session of sessions) {
+        if (!isSession(session) || !passesScheduleFilters(session, filters)) continue;
+        if (!isClean) clearMarks(session);
+        found.push(session);
+      }
+    }
+    count += addBlock(blocks, group.time, found, dayIndex);
   }
+  // Only a search that cleared every session leaves the day clean.
+  if (filters === null && !isClean) {
+    cleanDays.set(day, {
+      groups,
+      lists: groups.map((group) => group?.sessions),
+      lengths: groups.map((group) => (Array.isArray(group?.sessions) ? group.sessions.length : 0)),
+      allSessions,
+    });
+  }
+  return count;
 }
 
+function isSameDay(clean: CleanDay, day: ScheduleDay): boolean {
+  const groups = day.groups;
+  if (groups !== clean.groups || groups.length !== clean.lists.length) return false;
+  for (let g = 0; g < groups.length; g++) {
+    const sessions = groups[g]?.sessions;
+    if (sessions !== clean.lists[g]) return false;
+    if ((Array.isArray(sessions) ? sessions.length : 0) !== clean.lengths[g]) return false;
+  }
+  return true;
+}
+
+/**
+ * Appends the found sessions of one group as a block, and answers their number. Groups of a day
+ * have distinct slots; should two in a row share one, they share its block.
+ */
+function addBlock(blocks: ScheduleSearchBlock[], time: string, found: Session[], dayIndex: number): number {
+  if (found.length === 0) return 0;
+  const last = blocks.length > 0 ? blocks[blocks.length - 1] : undefined;
+  if (last !== undefined && last.dayIndex === dayIndex && last.time === time) {
+    for (const session of found) last.sessions.push(session);
+  } else {
+    blocks.push({ day: stampText(found[0].timeBeginTimeStamp), time, sessions: found, dayIndex });
+  }
+  return found.length;
+}
+
+/** Where the word first occurs in the session's texts, -1 when nowhere. */
+function firstHit(entry: SessionSearchEntry, word: string): number {
+  if (!word.includes(fieldSeparator)) return entry.hay.indexOf(word);
+  return entryHolds(entry, word) ? 0 : -1;
+}
+
+/** Whether the query occurs at or after `from`, given that nothing before `from` can start it. */
+function holdsFrom(entry: SessionSearchEntry, query: string, from: number): boolean {
+  if (query.includes(fieldSeparator)) return entryHolds(entry, query);
+  return entry.hay.startsWith(query, from) || entry.hay.indexOf(query, from + 1) !== -1;
+}
+
+/** The word occurs in one of the texts, looked for text by text. */
 function entryHolds(entry: SessionSearchEntry, word: string): boolean {
-  if (!word.includes(fieldSeparator)) return entry.hay.includes(word);
   return (
     entry.titleLow.includes(word) ||
     entry.sponsoredLow.includes(word) ||
@@ -290,45 +377,96 @@ function entryHolds(entry: SessionSearchEntry, word: string): boolean {
   );
 }
 
+const titleHit = 1;
+const sponsoredHit = 2;
+const facultyHit = 4;
+const referenceHit = 8;
+const talkHit = 16;
+const objectivesHit = 32;
+
+/** The bits of the texts that open every haystack, in their order. */
+const fixedTexts = [titleHit, sponsoredHit, facultyHit, referenceHit];
+
+/** Which of the session's texts hold the word, as a set of the bits above. */
+function textsHolding(entry: SessionSearchEntry, word: string): number {
+  if (word.includes(fieldSeparator)) {
+    return (
+      (entry.titleLow.includes(word) ? titleHit : 0) |
+      (entry.sponsoredLow.includes(word) ? sponsoredHit : 0) |
+      (entry.facultyLow.includes(word) ? facultyHit : 0) |
+      (entry.referenceLow.includes(word) ? referenceHit : 0) |
+      (entry.interventionLows.some((text) => text.includes(word)) ? talkHit : 0) |
+      (entry.objectivesLow.includes(word) ? objectivesHit : 0)
+    );
+  }
+  // One reading of the haystack: after a hit, go on from the next text.
+  const { hay, textStarts } = entry;
+  const last = textStarts.length - 2;
+  let held = 0;
+  let text = 0;
+  let hit = hay.indexOf(word);
+  while (hit !== -1) {
+    while (textStarts[text + 1] <= hit) text++;
+    held |= text < fixedTexts.length ? fixedTexts[text] : text === last ? objectivesHit : talkHit;
+    if (text >= last) break;
+    hit = hay.indexOf(word, textStarts[text + 1]);
+  }
+  return held;
+}
+
 /**
- * Writes the hit marks of a session that passed the filters; `word` is the word that found it, or
- * null when it was not found. The marks are made with the whole query, not with the word.
+ * Writes the hit marks of a found session; `word` is the word that found it. The marks are made
+ * with the whole query, not with the word.
  */
-function annotate(session: Session, entry: SessionSearchEntry, word: string | null, search: CompiledSearch): void {
+function annotate(session: Session, entry: SessionSearchEntry, word: string, search: CompiledSearch): void {
+  if (word === '') {
+    clearMarks(session);
+    return;
+  }
+  const holdsWhole = word === search.queryLow || (!search.wholeQueryAbsent && firstHit(entry, search.queryLow) !== -1);
+  if (!holdsWhole) {
+    // Nothing to mark: the title shows plain, there is no excerpt.
+    clearMarks(session);
+    if (entry.titleLow.includes(word)) session.resultTitle = entry.title;
+    return;
+  }
+  const held = textsHolding(entry, word);
+  const query = search.queryMarkLow;
   const results: string[] = [];
-  let resultTitle = '';
-  if (word !== null && word !== '') {
-    const titleHit = entry.titleLow.includes(word);
-    const holdsWhole =
-      word === search.queryLow || (!search.wholeQueryAbsent && entryHolds(entry, search.queryLow));
-    if (!holdsWhole) {
-      // Nothing to mark: the title shows plain, there is no excerpt.
-      if (titleHit) resultTitle = entry.title;
-    } else {
-      const query = search.queryMarkLow;
-      if (titleHit) resultTitle = wrapLowered(entry.title, entry.titleLow, query);
-      if (entry.facultyLow.includes(word)) {
-        for (const name of entry.facultyNames) appendExcerpts(name, lowerKeepingPositions(name), query, results);
-      }
-      if (entry.referenceLow.includes(word)) {
-        appendExcerpts(entry.reference, lowerKeepingPositions(entry.reference, entry.referenceLow), query, results);
-      }
-      if (entry.interventionLows.some((text) => text.includes(word))) {
-        for (let t = 0; t < entry.interventionTitles.length; t++) {
-          const text = entry.interventionTitles[t];
-          appendExcerpts(text, lowerKeepingPositions(text, entry.interventionLows[t]), query, results);
-        }
-      }
-      if (entry.objectivesLow.includes(word)) {
-        appendExcerpts(entry.objectives, lowerKeepingPositions(entry.objectives, entry.objectivesLow), query, results);
-      }
-      if (entry.sponsoredLow.includes(word)) {
-        appendExcerpts(entry.sponsored, lowerKeepingPositions(entry.sponsored, entry.sponsoredLow), query, results);
-      }
+  if (held & facultyHit) {
+    for (let f = 0; f < entry.facultyNames.length; f++) {
+      const name = entry.facultyNames[f];
+      appendExcerpts(name, lowerKeepingPositions(name, entry.facultyNameLows[f]), query, results);
     }
   }
+  if (held & referenceHit) {
+    appendExcerpts(entry.reference, lowerKeepingPositions(entry.reference, entry.referenceLow), query, results);
+  }
+  if (held & talkHit) {
+    for (let t = 0; t < entry.interventionTitles.length; t++) {
+      const text = entry.interventionTitles[t];
+      appendExcerpts(text, lowerKeepingPositions(text, entry.interventionLows[t]), query, results);
+    }
+  }
+  if (held & objectivesHit) {
+    appendExcerpts(entry.objectives, lowerKeepingPositions(entry.objectives, entry.objectivesLow), query, results);
+  }
+  if (held & sponsoredHit) {
+    appendExcerpts(entry.sponsored, lowerKeepingPositions(entry.sponsored, entry.sponsoredLow), query, results);
+  }
   session.results = results;
-  session.resultTitle = resultTitle;
+  session.resultTitle = held & titleHit ? wrapLowered(entry.title, entry.titleLow, query) : '';
+}
+
+/** No marks: an empty `results` (kept when it is one already) and an empty `resultTitle`. */
+function clearMarks(session: Session): void {
+  const results = session.results;
+  if (!Array.isArray(results) || results.length !== 0) session.results = [];
+  if (session.resultTitle !== '') session.resultTitle = '';
+}
+
+function isSession(session: Session | null | undefined): session is Session {
+  return session !== null && typeof session === 'object';
 }
 
 function stampText(stamp: unknown): string {

@@ -1,8 +1,8 @@
 import { ScheduleDay, ScheduleGroup, Session } from '../../core/models';
 
 /**
- * Separates the searched texts inside a haystack. A query never holds it, so a hit never spans two
- * texts or two sessions; the rare query that does is searched text by text.
+ * Separates the searched texts inside a session's haystack. A query never holds it, so a hit never
+ * spans two texts; the rare query that does is searched text by text.
  */
 export const fieldSeparator = '\u0000';
 
@@ -16,6 +16,7 @@ export interface SessionSearchEntry {
   readonly sponsoredLow: string;
   /** First name, blank, last name of each faculty member not hidden, in order. */
   readonly facultyNames: readonly string[];
+  readonly facultyNameLows: readonly string[];
   /** Those names joined by one blank, lower-cased. */
   readonly facultyLow: string;
   readonly reference: string;
@@ -25,11 +26,16 @@ export interface SessionSearchEntry {
   readonly interventionLows: readonly string[];
   readonly objectives: string;
   readonly objectivesLow: string;
-  /** Every searched text lower-cased, joined by `fieldSeparator`. */
+  /**
+   * Every searched text lower-cased, joined by `fieldSeparator`, in this order: title, sponsored,
+   * faculty, reference, each talk title, objectives.
+   */
   readonly hay: string;
+  /** Where each text starts in `hay`; one more slot holds the haystack's length plus one. */
+  readonly textStarts: Int32Array;
 }
 
-/** One day's sessions, group by group, with all their texts in one haystack. */
+/** One day's sessions, group by group, with their searched texts. */
 export interface DaySearchIndex {
   readonly day: ScheduleDay;
   readonly groups: readonly ScheduleGroup[];
@@ -37,10 +43,6 @@ export interface DaySearchIndex {
   readonly groupSessions: readonly (readonly Session[] | undefined)[];
   /** Group by group, in list order. */
   readonly entries: readonly SessionSearchEntry[];
-  /** Where each entry's texts start in `hay`; one more slot holds the haystack's length. */
-  readonly starts: Int32Array;
-  /** Each entry's `hay` followed by `fieldSeparator`. */
-  readonly hay: string;
 }
 
 /** What `buildSearchIndex` gives the page to hold: the schedule and its indexed days. */
@@ -117,16 +119,7 @@ function buildDayIndex(day: ScheduleDay): DaySearchIndex {
     if (!Array.isArray(sessions)) continue;
     for (const session of sessions) entries.push(sessionSearchEntry(session));
   }
-  const starts = new Int32Array(entries.length + 1);
-  const parts: string[] = [];
-  let offset = 0;
-  for (let k = 0; k < entries.length; k++) {
-    starts[k] = offset;
-    parts.push(entries[k].hay, fieldSeparator);
-    offset += entries[k].hay.length + 1;
-  }
-  starts[entries.length] = offset;
-  return { day, groups, groupSessions, entries, starts, hay: parts.join('') };
+  return { day, groups, groupSessions, entries };
 }
 
 function groupsOf(day: ScheduleDay): readonly ScheduleGroup[] {
@@ -156,13 +149,15 @@ function buildEntry(session: Session): SessionSearchEntry {
 
   const titleLow = title.toLowerCase();
   const sponsoredLow = sponsored.toLowerCase();
-  const facultyLow = facultyNames.join(' ').toLowerCase();
+  const facultyNameLows = facultyNames.map((name) => name.toLowerCase());
+  const facultyLow = facultyNameLows.join(' ');
   const referenceLow = reference.toLowerCase();
   const interventionLows = interventionTitles.map((text) => text.toLowerCase());
   const objectivesLow = objectives.toLowerCase();
-  const hay = [titleLow, sponsoredLow, facultyLow, referenceLow, ...interventionLows, objectivesLow].join(
-    fieldSeparator,
-  );
+  const texts = [titleLow, sponsoredLow, facultyLow, referenceLow, ...interventionLows, objectivesLow];
+  const hay = texts.join(fieldSeparator);
+  const textStarts = new Int32Array(texts.length + 1);
+  for (let t = 0; t < texts.length; t++) textStarts[t + 1] = textStarts[t] + texts[t].length + 1;
   return {
     session,
     title,
@@ -170,6 +165,7 @@ function buildEntry(session: Session): SessionSearchEntry {
     sponsored,
     sponsoredLow,
     facultyNames,
+    facultyNameLows,
     facultyLow,
     reference,
     referenceLow,
@@ -178,6 +174,7 @@ function buildEntry(session: Session): SessionSearchEntry {
     objectives,
     objectivesLow,
     hay,
+    textStarts,
   };
 }
 
@@ -194,6 +191,7 @@ const emptyEntry: SessionSearchEntry = {
   sponsored: '',
   sponsoredLow: '',
   facultyNames: [],
+  facultyNameLows: [],
   facultyLow: '',
   reference: '',
   referenceLow: '',
@@ -202,4 +200,5 @@ const emptyEntry: SessionSearchEntry = {
   objectives: '',
   objectivesLow: '',
   hay: '',
+  textStarts: new Int32Array([0, 1]),
 };

@@ -1,7 +1,8 @@
 import { FilterSet, SessionPerson, VodSession } from '../../core/models';
 import { FilterValue, SearchFilter, SessionListResult, SessionRef } from '../models';
 import { splitQueryWords } from './normalise';
-import { createRoomComparator, sessionIdSet } from './schedule-prepare';
+import { createRoomComparator } from './room-order';
+import { sessionIdSet } from './schedule-prepare';
 
 interface ListSearchEntry {
   readonly titleLow: string;

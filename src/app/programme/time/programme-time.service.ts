@@ -1,6 +1,10 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { selectActualDate, selectAddToCalendar, selectGapTimezoneMinutesProgramme } from '../../core/store/strapi.selectors';
+import {
+  selectActualDate,
+  selectAddToCalendar,
+  selectGapTimezoneMinutesProgramme,
+} from '../../core/store/strapi.selectors';
 import {
   ProgrammeTimeConfig,
   SessionTimes,

@@ -53,7 +53,10 @@ export function gapMinutesOf(gap: number | string | null | undefined): number {
  * The instant a published stamp stands for, in milliseconds: the stamp, plus the gap, times 1000.
  * A stamp that is not a number gives NaN, which is before, after and within nothing.
  */
-export function sessionInstant(stamp: string | number | null | undefined, gapMinutes: number | null | undefined): number {
+export function sessionInstant(
+  stamp: string | number | null | undefined,
+  gapMinutes: number | null | undefined,
+): number {
   const seconds = parseInt(String(stamp ?? ''), 10);
   return (seconds + gapMinutesOf(gapMinutes) * 60) * 1000;
 }
@@ -62,7 +65,10 @@ export function sessionInstant(stamp: string | number | null | undefined, gapMin
  * "Now" of the programme, in milliseconds: the congress's `actualDate` when it sets one, else the
  * device clock. An `actualDate` that is not a date is ignored rather than stopping every clock.
  */
-export function programmeNow(config: ProgrammeTimeConfig | null | undefined, clock: Clock = deviceClock): number {
+export function programmeNow(
+  config: ProgrammeTimeConfig | null | undefined,
+  clock: Clock = deviceClock,
+): number {
   const actualDate = config?.dateCongress?.actualDate;
   if (typeof actualDate === 'string' && actualDate !== '') {
     const instant = Date.parse(actualDate);
@@ -72,15 +78,24 @@ export function programmeNow(config: ProgrammeTimeConfig | null | undefined, clo
 }
 
 /** The reference date of the day choices: `actualDate` when set, else today. */
-export function programmeReferenceDate(config: ProgrammeTimeConfig | null | undefined, clock: Clock = deviceClock): Date {
+export function programmeReferenceDate(
+  config: ProgrammeTimeConfig | null | undefined,
+  clock: Clock = deviceClock,
+): Date {
   return new Date(programmeNow(config, clock));
 }
 
-export function shiftedStart(session: SessionTimes | null | undefined, config: ProgrammeTimeConfig | null | undefined): number {
+export function shiftedStart(
+  session: SessionTimes | null | undefined,
+  config: ProgrammeTimeConfig | null | undefined,
+): number {
   return sessionInstant(session?.timeBeginTimeStamp, timezoneOffsetInMinutes(config));
 }
 
-export function shiftedEnd(session: SessionTimes | null | undefined, config: ProgrammeTimeConfig | null | undefined): number {
+export function shiftedEnd(
+  session: SessionTimes | null | undefined,
+  config: ProgrammeTimeConfig | null | undefined,
+): number {
   return sessionInstant(session?.timeEndTimestamp, timezoneOffsetInMinutes(config));
 }
 

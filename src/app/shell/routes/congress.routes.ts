@@ -28,6 +28,58 @@ export const congressRoutes: Routes = [
         statusColor: 'congress',
         navigationColor: 'congress-ultralight',
       }),
+      pageRow({
+        path: 'mes-sessions',
+        loadComponent: () => import('../../programme/my-sessions/mes-sessions.page').then((m) => m.MesSessionsPage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      {
+        path: 'programme',
+        children: [
+          pageRow({
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () =>
+              import('../../programme/pages/schedule/schedule.page').then((m) => m.SchedulePage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-ultralight',
+          }),
+          pageRow({
+            path: 'training',
+            loadComponent: () =>
+              import('../../programme/pages/schedule-training/schedule-training.page').then((m) => m.ScheduleTrainingPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-bis',
+          }),
+          pageRow({
+            path: 'vod',
+            loadComponent: () => import('../../programme/pages/vod/vod.page').then((m) => m.VodPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-bis',
+          }),
+          pageRow({
+            path: 'sub-congresses/:subCongress',
+            loadComponent: () =>
+              import('../../programme/pages/sub-congresses/sub-congresses.page').then((m) => m.ScheduleSubCongressesPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-ultralight',
+          }),
+        ],
+      },
+      pageRow({
+        path: 'sub-congresses/:subCongress',
+        loadComponent: () =>
+          import('../../programme/pages/sub-congresses/sub-congresses.page').then((m) => m.ScheduleSubCongressesPage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
     ],
   },
 ];

@@ -1,103 +1,56 @@
-import type { FilterOption, FilterSet } from '../../../core/models';
+import type { FilterOption, FilterSet, Session } from '../../../core/models';
 import { everyDayFilterValue } from '../../../core/store/filter-reset';
-import type { FilterIcon, ScheduleSearchBlock, SearchFilter, SelectedFilter } from '../../models';
+import type { ScheduleSearchBlock } from '../../models';
+import { resolveDayIndex } from '../../search/day-index';
+import { checkDayOnly, filterValuesEqual } from '../../search/filters';
+import { firstDayChoice } from '../../time/programme-time';
 
-export const daysKey = 'days';
-
-/** Order of the chip row; a key missing from it comes first. */
-export const CHIP_ORDER: readonly string[] = [
-  'targetedAudience',
-  'topics',
-  'tracks',
-  'themes',
-  'sponsors',
-  'sponsored',
-  'room',
-  'hub',
-  'focuses',
-  'special',
-];
-
-/** Filter values come as numbers or texts: the day 0 equals "0". */
-export function sameValue(a: unknown, b: unknown): boolean {
-  return String(a) === String(b);
-}
-
-function optionsOf(set: FilterSet | null | undefined, key: string): FilterOption[] {
-  const options = set?.[key];
-  return Array.isArray(options) ? options : [];
+/** What a page remembers of its first-day choice. */
+export interface FirstDayMemory {
+  /** The choice from the reference date has not run yet. */
+  isFirstLoad: boolean;
+  /** The day it found, kept while nothing is checked. */
+  chosen?: FilterOption['val'];
 }
 
 /**
- * The day shown: the first checked "days" entry, else the first-day choice when it applies and
- * found one, else the second entry, else every day; read as an integer.
+ * The day shown: the first checked "days" entry; else the day labelled with the reference date,
+ * chosen once per page on a list of more than two entries and kept while nothing is checked (a
+ * data refresh must not move the page off today); else the second entry; else every day.
  */
-export function dayIndexOf(days: readonly FilterOption[], firstDayChoice: FilterOption['val'] | null): number {
-  const checked = days.find((option) => option?.isChecked);
-  const candidate = checked?.val ?? firstDayChoice ?? (days.length > 1 ? days[1]?.val : everyDayFilterValue);
-  const index = parseInt(String(candidate), 10);
-  return Number.isNaN(index) ? everyDayFilterValue : index;
-}
-
-/** The first-day choice runs once, and only on a days list of several days with nothing checked. */
-export function firstDayChoiceApplies(days: readonly FilterOption[], isFirstLoad: boolean): boolean {
-  return isFirstLoad && days.length > 2 && !days.some((option) => option?.isChecked);
-}
-
-/**
- * The chips: one entry per filter key but "days", with its checked options, ordered by the chip
- * order (stable, unknown keys first).
- */
-export function selectedFiltersOf(
-  set: FilterSet | null | undefined,
-  iconOf: (key: string, value: FilterOption['val'] | undefined) => FilterIcon,
-): SelectedFilter[] {
-  const selected: SelectedFilter[] = [];
-  for (const key of Object.keys(set ?? {})) {
-    if (key === daysKey) continue;
-    const value = optionsOf(set, key).filter((option) => option?.isChecked);
-    selected.push({ key, value, icon: iconOf(key, value[0]?.val) });
+export function dayIndexShown(
+  days: readonly FilterOption[] | null | undefined,
+  memory: FirstDayMemory,
+  referenceDate: () => Date,
+): number {
+  const options = Array.isArray(days) ? days : [];
+  const nothingChecked = !options.some((option) => option?.isChecked);
+  if (memory.isFirstLoad && nothingChecked && options.length > 2) {
+    memory.isFirstLoad = false;
+    memory.chosen = firstDayChoice(options, referenceDate());
   }
-  const rank = (key: string) => CHIP_ORDER.indexOf(key);
-  return selected
-    .map((filter, position) => ({ filter, position }))
-    .sort((a, b) => rank(a.filter.key) - rank(b.filter.key) || a.position - b.position)
-    .map(({ filter }) => filter);
-}
-
-/** What the search reads of the chips: only the checked values. */
-export function searchFiltersOf(selected: readonly SelectedFilter[]): SearchFilter[] {
-  return selected.map(({ key, value }) => ({ key, value: value.map((option) => option.val) }));
-}
-
-export function hasCheckedOption(selected: readonly SelectedFilter[]): boolean {
-  return selected.some((filter) => filter.value.length > 0);
-}
-
-/** A copy of the set in which exactly the days entries of the chosen value are checked. */
-export function withDayChosen(set: FilterSet, value: unknown): FilterSet {
-  const copy = structuredClone(set);
-  for (const option of optionsOf(copy, daysKey)) option.isChecked = sameValue(option.val, value);
-  return copy;
+  const chosen = memory.chosen;
+  const dayIndex =
+    nothingChecked && chosen !== undefined && options.some((option) => filterValuesEqual(option?.val, chosen))
+      ? parseInt(String(chosen), 10)
+      : resolveDayIndex(options).dayIndex;
+  return Number.isNaN(dayIndex) ? everyDayFilterValue : dayIndex;
 }
 
 /** A copy of the set with "days" reset to every day alone; the other keys are kept. */
-export function withEveryDay(set: FilterSet): FilterSet {
-  return withDayChosen(set, everyDayFilterValue);
-}
-
-/** A copy of the set in which the options of `key` equal to the value are unchecked. */
-export function withOptionUnchecked(set: FilterSet, key: string, value: unknown): FilterSet {
-  const copy = structuredClone(set);
-  for (const option of optionsOf(copy, key)) {
-    if (sameValue(option.val, value)) option.isChecked = false;
-  }
-  return copy;
+export function withEveryDay(set: FilterSet | null | undefined): FilterSet {
+  return checkDayOnly(set, everyDayFilterValue);
 }
 
 /** The filter modal's confirmed set over the current one, reset to every day. */
-export function withModalResult(current: FilterSet, returned: FilterSet): FilterSet {
-  return withEveryDay({ ...current, ...returned });
+export function withModalResult(current: FilterSet | null | undefined, returned: FilterSet): FilterSet {
+  return withEveryDay({ ...(current ?? {}), ...returned });
+}
+
+/** A shown block: its sessions up to the paging count, with a key for the list. */
+export interface ShownBlock extends ScheduleSearchBlock {
+  key: string;
+  shown: Session[];
 }
 
 /** The page size of the scientific and training lists. */
@@ -163,13 +116,17 @@ export class SchedulePaging {
   /**
    * Unfolds the list towards the first session not ended: cycles of growing the current block
    * whole, then moving on, until the last block was reached and one more cycle ran, or ten
-   * cycles. It stops early once the rows reach `needed`, so a long day is not drawn whole
+   * cycles. It stops as soon as the rows reach `needed`, so a long day is not drawn whole
    * when the current session sits near its top.
    */
   unfold(needed = Number.POSITIVE_INFINITY): void {
     let reachedLast = false;
-    for (let cycle = 0; cycle < 10 && !this.covers(needed); cycle++) {
-      for (let step = 0; step < 99 && !this.loadDataInner(); step++);
+    for (let cycle = 0; cycle < 10; cycle++) {
+      for (let step = 0; step < 99; step++) {
+        if (this.covers(needed)) return;
+        if (this.loadDataInner()) break;
+      }
+      if (this.covers(needed)) return;
       const last = this.loadData();
       if (reachedLast) break;
       reachedLast = last;
@@ -207,6 +164,43 @@ export function hasEndedAndNotEnded(
   return false;
 }
 
-export function* sessionsOfBlocks(blocks: readonly ScheduleSearchBlock[]): Generator<ScheduleSearchBlock['sessions'][number]> {
+export function* sessionsOfBlocks(blocks: readonly ScheduleSearchBlock[]): Generator<Session> {
   for (const block of blocks) yield* block.sessions;
+}
+
+/**
+ * The row's own copy of a found session. The search writes its marks into the prepared sessions,
+ * which a row would not notice (same object): a session whose marks changed gets a new copy, one
+ * whose marks did not keeps its copy, so its row is not drawn again.
+ */
+export class RowCopies {
+  private copies = new WeakMap<Session, Session>();
+
+  of(session: Session): Session {
+    const copy = this.copies.get(session);
+    if (copy && copy.resultTitle === session.resultTitle && sameTexts(copy.results, session.results)) return copy;
+    const fresh = { ...session, results: session.results ? [...session.results] : session.results };
+    this.copies.set(session, fresh);
+    return fresh;
+  }
+}
+
+function sameTexts(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((text, index) => text === b[index]);
+}
+
+/** The blocks as the list shows them: each with its first `counts[position]` sessions. */
+export function shownBlocks(
+  blocks: readonly ScheduleSearchBlock[],
+  counts: readonly number[],
+  dayIndex: number,
+  copies: RowCopies,
+): ShownBlock[] {
+  return blocks.map((block, position) => ({
+    ...block,
+    key: `${position}-${dayIndex}`,
+    shown: block.sessions.slice(0, counts[position] ?? 0).map((session) => copies.of(session)),
+  }));
 }

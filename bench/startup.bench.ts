@@ -1,0 +1,432 @@
+/**
+ * Cold start of the production build in headless chromium, 4x CPU slow-down, offline (only the
+ * app's own static server answers), from the built-in data, until the congress home has rendered
+ * its content. Also the initial JavaScript, compressed, and which heavy libraries it holds.
+ */
+import { spawn, spawnSync, ChildProcess } from 'node:child_process';
+import { cpSync, existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { chromium, Browser, BrowserContext } from 'playwright-core';
+import { offlineFallbackMs } from '../src/app/core/data-load/load-run';
+import { projectRoot } from './lib/large-data';
+import { emit, kb, median, ms } from './lib/report';
+
+const RUNS = Number(process.env['BENCH_STARTUP_RUNS'] ?? 5);
+const GOAL_MS = 2000;
+const BUDGET_BYTES = 350 * 1024;
+const CPU_SLOWDOWN = 4;
+/** The data load's time-out before it shows the device's copy. */
+const OFFLINE_FALLBACK_MS = offlineFallbackMs;
+/** APP_DIST (as for tools/serve-app.mjs) measures another build as it is, without building. */
+const givenDist = process.env['APP_DIST'];
+const buildRoot = join(projectRoot, 'dist', 'congress-app');
+const dist = givenDist ? resolve(givenDist) : join(buildRoot, 'browser');
+const backup = join(projectRoot, 'bench', '.data', 'previous-build');
+const indexHtml = join(dist, 'index.html');
+/** Stored by the terms and onboarding pages; with them the start goes straight to the congress. */
+const SEEDED_KEYS: Record<string, unknown> = { cgu_accepted: true, introduction_accepted: true };
+const KEY_VALUE_DB = 'app_smartphone';
+const KEY_VALUE_STORE = '_ionickv';
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+/** Strings found only in each library's own code (checked against node_modules where installed). */
+const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
+  { name: 'firebase', module: 'firebase', markers: ['@firebase/app', 'firebase-heartbeat-database', 'FirebaseError'] },
+  { name: 'swiper', module: 'swiper', markers: ['swiper-slide-active', 'slidesPerGroupSkip'] },
+  { name: 'leaflet', module: 'leaflet', markers: ['_leaflet_id', 'leaflet-pane'] },
+  { name: 'quill', module: 'quill', markers: ['ql-blank', 'scroll-before-update'] },
+];
+
+function newestSourceMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestSourceMtime(path));
+    else if (!/\.(test|spec)\.ts$/.test(entry.name)) newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+/**
+ * Builds when the build is missing or older than the sources. A failed build wipes its output
+ * folder, so the earlier build is kept aside first and put back, with a warning, on failure.
+ */
+function ensureBuild(): string {
+  if (givenDist) return `build given by APP_DIST`;
+  const inputs = Math.max(newestSourceMtime(join(projectRoot, 'src')), statSync(join(projectRoot, 'angular.json')).mtimeMs);
+  if (existsSync(indexHtml) && statSync(indexHtml).mtimeMs >= inputs) return 'existing build (newer than src/)';
+  const hadBuild = existsSync(indexHtml);
+  rmSync(backup, { recursive: true, force: true });
+  if (hadBuild) cpSync(buildRoot, backup, { recursive: true });
+  console.log('building the production app (ng build) ...');
+  const started = performance.now();
+  const result = spawnSync('npx', ['ng', 'build'], {
+    cwd: projectRoot,
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+    encoding: 'utf8',
+    timeout: 110_000,
+  });
+  if (result.status === 0 && existsSync(indexHtml)) {
+    rmSync(backup, { recursive: true, force: true });
+    return `fresh build (${ms(performance.now() - started)})`;
+  }
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  console.log(output.split('\n').filter((line) => /error/i.test(line)).slice(0, 12).join('\n'));
+  if (!hadBuild) throw new Error(`ng build failed (exit ${result.status}) and there is no earlier build`);
+  rmSync(buildRoot, { recursive: true, force: true });
+  renameSync(backup, buildRoot);
+  console.log('  WARNING: ng build failed; measuring the earlier build, which is older than src/');
+  return 'STALE build (ng build failed; earlier build restored)';
+}
+
+/** The chunks the page loads before the app runs: index.html's scripts and preloads, and their static imports. */
+function initialChunks(html: string): { files: string[]; preloaded: number } {
+  const listed = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  const queue = [...listed];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    const staticImport = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+    for (const m of code.matchAll(staticImport)) if (!seen.has(m[1])) queue.push(m[1]);
+  }
+  return { files: [...seen], preloaded: listed.length };
+}
+
+function libraryMarkersVerified(module: string, markers: string[]): string {
+  const roots = [join(projectRoot, 'node_modules', module)];
+  if (module === 'firebase') roots.push(join(projectRoot, 'node_modules', '@firebase'));
+  if (!existsSync(roots[0])) return 'not installed';
+  const missing = markers.filter((marker) => {
+    const grep = spawnSync('bash', ['-c', 'grep -rlF --include=*.js --include=*.mjs -e "$0" "$@" | head -1', marker, ...roots], { encoding: 'utf8' });
+    return !grep.stdout.trim();
+  });
+  return missing.length ? `WARNING: not in its package: ${missing.join(', ')}` : 'markers checked against its package';
+}
+
+function bundleReport(): void {
+  const html = readFileSync(indexHtml, 'utf8');
+  const { files, preloaded } = initialChunks(html);
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  const contents = new Map<string, string>();
+  for (const file of files) {
+    const bytes = readFileSync(join(dist, file));
+    contents.set(file, bytes.toString('utf8'));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((m) => m[1]);
+  const cssRaw = [...new Set(css)].reduce((n, f) => n + statSync(join(dist, f)).size, 0);
+  console.log(
+    `  initial JavaScript: ${files.length} files (${preloaded} listed in index.html, the rest their static imports): ` +
+      `raw ${kb(raw)}, gzip ${kb(gzip)}, brotli ${kb(brotli)}; initial CSS raw ${kb(cssRaw)}`,
+  );
+  // Angular's "initial" budget counts raw bytes of the initial JS and CSS.
+  const rawPerGzip = raw / gzip;
+  const errorRaw = (BUDGET_BYTES * rawPerGzip + cssRaw) / 1024;
+  console.log(
+    `  budget line for angular.json (raw bytes, at today's ${rawPerGzip.toFixed(2)} raw/gzip ratio 350 KB gzip ~ ${(errorRaw / 1024).toFixed(2)} MB raw incl. CSS):\n` +
+      `    { "type": "initial", "maximumWarning": "${((errorRaw * 0.85) / 1024).toFixed(2)}MB", "maximumError": "${(errorRaw / 1024).toFixed(2)}MB" }`,
+  );
+  emit({
+    name: 'startup initial JS (gzip)',
+    measured: kb(gzip),
+    floor: '-',
+    ratio: '-',
+    goal: `<= ${kb(BUDGET_BYTES)}`,
+    verdict: gzip <= BUDGET_BYTES ? 'OK' : 'MISS',
+  });
+  for (const library of LIBRARIES) {
+    const hits: string[] = [];
+    for (const [file, code] of contents) {
+      for (const marker of library.markers) if (code.includes(marker)) hits.push(`${file}: "${marker}"`);
+    }
+    console.log(`  ${library.name}: ${hits.length ? 'IN the initial chunks (' + hits.slice(0, 3).join(', ') + ')' : 'not in the initial chunks'} [${libraryMarkersVerified(library.module, library.markers)}]`);
+    emit({
+      name: `startup ${library.name} not in initial chunks`,
+      measured: hits.length ? 'present' : 'absent',
+      floor: '-',
+      ratio: '-',
+      goal: 'absent',
+      verdict: hits.length ? 'FAIL' : 'PASS',
+    });
+  }
+}
+
+function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [join(projectRoot, 'tools', 'serve-app.mjs')], {
+    cwd: projectRoot,
+    env: { ...process.env, APP_PORT: String(port), APP_DIST: dist },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the app server did not start')), 10_000);
+    server.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('App:')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    server.once('exit', (code) => reject(new Error(`the app server exited (${code})`)));
+  });
+  return server;
+}
+
+/** Offline: every request that is not for the app's own server fails as a blocked one. */
+async function offline(context: BrowserContext, origin: string): Promise<void> {
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    return url.startsWith(origin + '/') || url.startsWith('data:') || url.startsWith('blob:') ? route.continue() : route.abort('blockedbyclient');
+  });
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * A device that has been through the terms and onboarding and holds nothing else: a first visit
+ * lets the app create its key-value store, the two keys go in, and of the whole browser state only
+ * that store and those keys are kept (no SQLite copy, no cached data, no HTTP cache).
+ */
+async function seededState(browser: Browser, origin: string): Promise<StorageState> {
+  const context = await browser.newContext(phone);
+  await offline(context, origin);
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  // The store is there once the app has opened it (a polled predicate must not be async).
+  const hasStore = () =>
+    page.evaluate(
+      async ([db, store]) => {
+        if (!(await indexedDB.databases()).some((d) => d.name === db)) return false;
+        return new Promise<boolean>((resolve) => {
+          const open = indexedDB.open(db);
+          open.onsuccess = () => {
+            const ok = open.result.objectStoreNames.contains(store);
+            open.result.close();
+            resolve(ok);
+          };
+          open.onerror = () => resolve(false);
+        });
+      },
+      [KEY_VALUE_DB, KEY_VALUE_STORE],
+    );
+  const deadline = Date.now() + 30_000;
+  while (!(await hasStore())) {
+    if (Date.now() > deadline) throw new Error(`the app did not create its key-value store "${KEY_VALUE_DB}"`);
+    await page.waitForTimeout(200);
+  }
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  const origins = state.origins
+    .filter((o) => o.origin === origin)
+    .map((o) => ({
+      ...o,
+      localStorage: [],
+      indexedDB: (o.indexedDB ?? [])
+        .filter((db) => db.name === KEY_VALUE_DB)
+        .map((db) => ({
+          ...db,
+          stores: db.stores.map((s) => ({
+            ...s,
+            records: s.name === KEY_VALUE_STORE ? Object.entries(SEEDED_KEYS).map(([key, value]) => ({ key, value })) : [],
+          })),
+        })),
+    }));
+  if (!origins[0]?.indexedDB?.some((db) => db.stores.some((s) => s.name === KEY_VALUE_STORE))) {
+    throw new Error(`the app did not create its key-value store "${KEY_VALUE_DB}"`);
+  }
+  return { cookies: [], origins };
+}
+
+/**
+ * Marks the first frame at which the home shows its content, on the page's own clock. Kept as
+ * text: tsx's name-keeping helpers would not exist in the page.
+ */
+const renderProbe = `(() => {
+  const rendered = () => {
+    const el = document.querySelector('[data-testid="home-content"]');
+    if (!el || (!el.textContent.trim() && el.children.length === 0)) return false;
+    if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const frame = (now) => {
+    if (window.__benchHomeAt !== undefined) return;
+    if (rendered()) window.__benchHomeAt = now;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface ColdStart {
+  homeMs: number;
+  fcpMs: number;
+  /** Node's clock from the navigation: when the data load asked for the built-in copy, and when its index request failed. */
+  builtInAt?: number;
+  indexFailedAt?: number;
+  url: string;
+  errors: number;
+}
+
+/** The data index addresses of the built-in congresses: offline, their failure starts the load's wait. */
+function dataIndexAddresses(): Set<string> {
+  const data = join(dist, 'assets', 'data');
+  const addresses = new Set<string>();
+  for (const entry of existsSync(data) ? readdirSync(data, { withFileTypes: true }) : []) {
+    const file = join(data, entry.name, 'init_data.json');
+    if (!entry.isDirectory() || !existsSync(file)) continue;
+    const endpoint = (JSON.parse(readFileSync(file, 'utf8')) as { config?: { dataEndpoint?: string } }).config?.dataEndpoint;
+    if (endpoint) addresses.add(endpoint);
+  }
+  return addresses;
+}
+
+async function coldStart(browser: Browser, origin: string, state: StorageState, indexes: Set<string>): Promise<ColdStart> {
+  const context = await browser.newContext({ ...phone, storageState: state });
+  try {
+    await offline(context, origin);
+    await context.addInitScript({ content: renderProbe });
+    const page = await context.newPage();
+    let errors = 0;
+    page.on('pageerror', () => errors++);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const started = Date.now();
+    let builtInAt: number | undefined;
+    let indexFailedAt: number | undefined;
+    page.on('request', (request) => {
+      if (builtInAt === undefined && request.url().endsWith('/init_data.json')) builtInAt = Date.now() - started;
+    });
+    page.on('requestfailed', (request) => {
+      if (indexFailedAt === undefined && indexes.has(request.url())) indexFailedAt = Date.now() - started;
+    });
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(() => (window as unknown as { __benchHomeAt?: number }).__benchHomeAt !== undefined, null, {
+        timeout: 30_000,
+        polling: 100,
+      });
+    } catch (error) {
+      const seen = await page
+        .evaluate(() => {
+          const el = document.querySelector('[data-testid="home-content"]');
+          return el ? `home-content present, text "${el.textContent?.trim().slice(0, 60)}", page "${el.closest('.ion-page')?.className}"` : 'no home-content';
+        })
+        .catch(() => 'page not readable');
+      throw new Error(`the home did not render within 30 s (at ${page.url()}, ${seen}): ${String(error).split('\n')[0]}`);
+    }
+    const { homeMs, fcpMs } = await page.evaluate(() => ({
+      homeMs: (window as unknown as { __benchHomeAt: number }).__benchHomeAt,
+      fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }));
+    return { homeMs, fcpMs, builtInAt, indexFailedAt, url: page.url().slice(origin.length), errors };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const build = ensureBuild();
+  console.log(`startup: ${build}, ${dist}`);
+  bundleReport();
+
+  const executablePath = spawnSync('bash', [join(projectRoot, 'tools', 'find-chromium.sh')], { encoding: 'utf8' }).stdout.trim();
+  if (!executablePath) throw new Error('no chromium found (tools/find-chromium.sh)');
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const server = await startServer(port);
+  const browser = await launch(executablePath);
+  try {
+    console.log(
+      `  cold start: fresh browser context per run (empty HTTP cache), key-value store seeded with ${Object.keys(SEEDED_KEYS).join(', ')} only,\n` +
+        `  ${RUNS} runs, up to ${Math.min(RUNS, Number(process.env['BENCH_STARTUP_PARALLEL'] ?? RUNS))} at a time on ${cpus().length} CPUs,\n` +
+        `  offline, ${CPU_SLOWDOWN}x CPU slow-down, phone viewport; time from navigation start to the first frame showing [data-testid="home-content"]`,
+    );
+    const state = await seededState(browser, origin);
+    const indexes = dataIndexAddresses();
+    const runs: ColdStart[] = [];
+    // Runs overlap: each mostly waits for the offline time-out, and a renderer slowed down 4x uses
+    // at most a quarter of a core, so on a multi-core machine they hardly compete.
+    const parallel = Math.max(1, Math.min(RUNS, Number(process.env['BENCH_STARTUP_PARALLEL'] ?? RUNS)));
+    for (let i = 0; i < RUNS; i += parallel) {
+      const batch = Array.from({ length: Math.min(parallel, RUNS - i) }, async () => {
+        // A browser of its own per run: runs share no browser process.
+        const own = await launch(executablePath);
+        try {
+          return await coldStart(own, origin, state, indexes);
+        } finally {
+          await own.close();
+        }
+      });
+      runs.push(...(await Promise.all(batch)));
+    }
+    const at = (value: number | undefined) => (value === undefined ? 'n/a' : ms(value));
+    for (const [i, r] of runs.entries()) {
+      console.log(
+        `    run ${i + 1}: home ${ms(r.homeMs)} at ${r.url}; first contentful paint ${ms(r.fcpMs)}, ` +
+          `built-in copy asked for at ${at(r.builtInAt)}, data index failed at ${at(r.indexFailedAt)}; page errors ${r.errors}`,
+      );
+    }
+    const home = median(runs.map((r) => r.homeMs));
+    emit({
+      name: `startup cold start to home (${CPU_SLOWDOWN}x CPU, median of ${RUNS})`,
+      measured: ms(home),
+      floor: '-',
+      ratio: '-',
+      goal: `< ${ms(GOAL_MS)}`,
+      verdict: home < GOAL_MS ? 'OK' : 'MISS',
+    });
+    // Offline, the data load shows the built-in content only when its 10 s fallback fires, even
+    // though the index request has already failed: show what the start costs besides that wait.
+    const gated = runs.filter((r) => r.indexFailedAt !== undefined && r.homeMs - r.indexFailedAt >= OFFLINE_FALLBACK_MS);
+    if (gated.length === runs.length) {
+      const rest = median(runs.map((r) => r.homeMs - OFFLINE_FALLBACK_MS));
+      console.log(`  every run waited for the data load's ${ms(OFFLINE_FALLBACK_MS)} offline fallback after its index request failed`);
+      emit({
+        name: 'startup cold start less the 10 s offline wait',
+        measured: `~${ms(rest)}`,
+        floor: '-',
+        ratio: '-',
+        goal: `(< ${ms(GOAL_MS)})`,
+        verdict: 'INFO',
+      });
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error('startup benchmark crashed:', error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,121 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { combineLatest } from 'rxjs';
+import { logWarning } from '../../core/logging/log';
+import { CongressData, Session, UserState } from '../../core/models';
+import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
+import { StorageKey } from '../../core/storage/key-registry';
+import { selectStrapi, selectUser } from '../../core/store';
+import { findSessionById } from '../session-lookup';
+import { ProgrammeTimeService } from '../time';
+import { AgendaOwner, AgendaRemindersService } from './agenda-reminders.service';
+import { guestTopic } from './agenda-topics';
+import { sameSessionIds } from './guest-programme';
+import { buildSessionReminder } from './session-reminder';
+
+type GuestListKey =
+  | typeof StorageKey.personalSessionsNotifications
+  | typeof StorageKey.evaluationsSessionsNotifications;
+
+/**
+ * What the personal and evaluation programmes share: they recompute on every change of the
+ * content or the user, and keep a guest topic and a reminder for each of their sessions ahead.
+ */
+export abstract class GuestProgrammeBase {
+  protected readonly store = inject(Store);
+  protected readonly keyValue = inject(KeyValueStoreService);
+  protected readonly reminders = inject(AgendaRemindersService);
+  protected readonly time = inject(ProgrammeTimeService);
+  private readonly translate = inject(TranslateService);
+  protected readonly strapi = this.store.selectSignal(selectStrapi);
+  protected readonly user = this.store.selectSignal(selectUser);
+
+  /** The user's sessions of this programme, as marked copies. */
+  readonly programme = signal<Session[]>([]);
+
+  protected abstract readonly owner: AgendaOwner;
+  protected abstract readonly listKey: GuestListKey;
+
+  private queued = false;
+  private running: Promise<void> = Promise.resolve();
+  /** The user of the last recompute; undefined before the first. */
+  private lastUser: string | undefined;
+
+  protected constructor() {
+    const changes = combineLatest([this.store.select(selectStrapi), this.store.select(selectUser)]).subscribe(() =>
+      this.requestRecompute(),
+    );
+    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
+  }
+
+  /** Start-up hook; the programme is recomputed whenever its inputs change. */
+  launch(): void {}
+
+  /** The programme the content and the user give. */
+  protected abstract collect(strapi: CongressData, user: UserState): Promise<Session[]>;
+
+  /** Recomputes run one at a time; changes while one runs are taken by one more run. */
+  private requestRecompute(): void {
+    if (this.queued) return;
+    this.queued = true;
+    this.running = this.running.then(async () => {
+      this.queued = false;
+      await this.recompute().catch(logWarning);
+    });
+  }
+
+  private async recompute(): Promise<void> {
+    const user = this.user();
+    const next = await this.collect(this.strapi(), user);
+    const userRef = user?.information?.reference ?? '';
+    // Another user's reminders and topics go with them, even when neither has any session.
+    const userChanged = this.lastUser !== undefined && this.lastUser !== userRef;
+    this.lastUser = userRef;
+    if (sameSessionIds(next, this.programme()) && !userChanged) return;
+    const congress = this.congressKey();
+    if (userChanged) {
+      // Past sessions keep their topics for the same user only.
+      for (const { idSession } of this.programme()) {
+        this.reminders.unsubscribeTopic(this.owner, guestTopic(congress, idSession));
+      }
+    }
+    this.programme.set(next);
+    for (const session of next) void this.reminders.subscribeTopic(this.owner, guestTopic(congress, session.idSession));
+    await this.resetSessionNotificationSubscription(next);
+  }
+
+  /** Drops the remembered topics and reminders, then sets them for the sessions still ahead. */
+  protected async resetSessionNotificationSubscription(programme: readonly Session[]): Promise<void> {
+    const congress = this.congressKey();
+    const stored = await this.keyValue.get(this.listKey);
+    if (Array.isArray(stored) && stored.length) {
+      await this.keyValue.set(this.listKey, []);
+      for (const id of stored) this.reminders.unsubscribeTopic(this.owner, guestTopic(congress, id));
+      await this.reminders.cancel(this.owner, stored);
+    }
+    const now = this.time.now();
+    const ahead = programme
+      .map((s) => findSessionById(this.strapi()?.programme?.schedule, s.idSession)?.session)
+      .filter((s): s is Session => !!s && this.time.shiftedStart(s) > now);
+    const texts = {
+      startSoonIn: this.translate.instant('programme.start-soon-in'),
+      startSoon: this.translate.instant('programme.start-soon'),
+    };
+    const kept = await this.keyValue.update(this.listKey, (list) => {
+      const ids = Array.isArray(list) ? [...list] : [];
+      for (const s of ahead) if (!ids.includes(s.idSession)) ids.push(s.idSession);
+      return ahead.length || list ? ids : undefined;
+    });
+    const created = Date.now();
+    const reminders = ahead.map((s) => buildSessionReminder(s, congress, this.time.shiftedStart(s), texts, created));
+    void this.reminders.schedule(this.owner, reminders, now);
+    for (const id of Array.isArray(kept) ? kept : []) {
+      void this.reminders.subscribeTopic(this.owner, guestTopic(congress, id));
+    }
+  }
+
+  protected congressKey(): string {
+    return this.strapi()?.config?.dataConfig?.congressNameWithoutSpace ?? '';
+  }
+}

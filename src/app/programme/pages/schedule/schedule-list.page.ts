@@ -1,0 +1,324 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { InfiniteScrollCustomEvent, IonContent, ModalController, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { logWarning } from '../../../core/logging/log';
+import type { FilterCardConfig, FilterOption, FilterSet } from '../../../core/models';
+import { AnalyticsEvent, getAnalyticsEventInfo } from '../../../core/remote/analytics-events';
+import { AnalyticsService } from '../../../core/remote/analytics.service';
+import { selectStrapi } from '../../../core/store/strapi.selectors';
+import { setStrapi } from '../../../core/store/strapi.actions';
+import { EventActionsService } from '../../../shell/actions/event-actions.service';
+import { YOUTH_SPECIAL_TRACKS } from '../../../shell/actions/programme-jump';
+import { AppUrlOpenService } from '../../../shell/deep-links/app-url-open.service';
+import { EvaluationsProgrammeService } from '../../agenda/evaluations-programme.service';
+import { PersonalProgrammeService } from '../../agenda/personal-programme.service';
+import { ScheduleListAutoScroll } from '../../auto-scroll/schedule-list-auto-scroll.service';
+import { endedForScroll } from '../../auto-scroll/first-session-not-ended';
+import type { FilterSelection, SelectedFilter } from '../../models';
+import {
+  buildSearchIndex,
+  hasCheckedFilter,
+  mergeCheckedFilters,
+  prepareSchedule,
+  searchSchedule,
+  selectedFiltersOf,
+  toSearchFilters,
+  uncheckFilterOption,
+} from '../../search';
+import { checkDayOnly } from '../../search/filters';
+import { ProgrammeTimeService } from '../../time/programme-time.service';
+import {
+  FirstDayMemory,
+  RowCopies,
+  SchedulePaging,
+  dayIndexShown,
+  firstNotEndedPosition,
+  hasEndedAndNotEnded,
+  schedulePageSize,
+  sessionsOfBlocks,
+  shownBlocks,
+  withEveryDay,
+  withModalResult,
+} from './schedule-page.rules';
+import { SCHEDULE_VARIANT } from './schedule-variant';
+
+/** The news shortcut's audience value. */
+const newsAudience = 'Paramédicaux';
+
+/** Delay between the unfolding and the scroll, so that the rows are drawn first. */
+const scrollDelayMs = 50;
+
+interface SearchEventLike {
+  detail?: { value?: string | null };
+}
+
+/**
+ * The scientific and training programme pages: day bar, main filters, search and chips over the
+ * store's filter set and search text, and the found sessions in cards by day and time slot,
+ * grown page by page, unfolded and scrolled to the first session not ended.
+ */
+@Directive()
+export abstract class ScheduleListPage {
+  protected readonly variant = inject(SCHEDULE_VARIANT);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly eventActions = inject(EventActionsService);
+  private readonly appUrlOpen = inject(AppUrlOpenService);
+  private readonly personal = inject(PersonalProgrammeService);
+  private readonly evaluations = inject(EvaluationsProgrammeService);
+  private readonly autoScroll = inject(ScheduleListAutoScroll);
+  private readonly time = inject(ProgrammeTimeService);
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+
+  /** Build switch of the news and youth shortcuts; off in this product. */
+  protected readonly isTUVO = false;
+
+  private readonly strapi = this.store.selectSignal(selectStrapi);
+  private readonly config = computed(() => this.strapi().config);
+  private readonly listConfig = computed(() => this.variant.listConfig(this.config()));
+
+  protected readonly mainFilters = computed(() => this.listConfig()?.mainFilters ?? []);
+  protected readonly defaultConfig = computed(() => this.listConfig()?.defaultConfig);
+  protected readonly mainFilterSize = computed(() => String(12 / Math.max(1, this.mainFilters().length)));
+  protected readonly searchValue = computed(() => this.config()?.dataConfig?.queryText?.[this.variant.queryField] ?? '');
+  protected readonly newsText = computed(() => this.config()?.appConfig?.texts?.news ?? '');
+  protected readonly specialYouthText = computed(() =>
+    this.variant.hasYouthSpecial ? (this.config()?.appConfig?.texts?.specialYouth ?? '') : '',
+  );
+  private readonly congressKey = computed(() => this.config()?.dataConfig?.congressNameWithoutSpace ?? '');
+  private readonly sortedRoom = computed(() => this.config()?.dataConfig?.sortedRoom);
+
+  protected readonly filterSet = computed<FilterSet>(
+    () => this.strapi().programme?.filters?.[this.variant.filterKey] ?? { days: [] },
+  );
+  protected readonly filterDaysToShow = computed<FilterOption[]>(() => {
+    const days = this.filterSet()['days'];
+    return Array.isArray(days) ? days : [];
+  });
+
+  private readonly firstDay: FirstDayMemory = { isFirstLoad: true };
+  protected readonly dayIndex = computed(() =>
+    dayIndexShown(this.filterDaysToShow(), this.firstDay, () => this.time.referenceDate()),
+  );
+
+  private readonly schedule = computed(() => this.variant.schedule(this.strapi()));
+  /** Prepared and indexed once per content, room order or own programmes; every search reuses it. */
+  private readonly searchIndex = computed(() =>
+    buildSearchIndex(
+      prepareSchedule(this.schedule(), this.sortedRoom(), this.personal.programme(), this.evaluations.programme()),
+    ),
+  );
+
+  protected readonly isNews = computed(() => this.isChecked('targetedAudience', (val) => val === newsAudience));
+  protected readonly isSpecialYouth = computed(
+    () => this.variant.hasYouthSpecial && this.isChecked('tracks', (val) => YOUTH_SPECIAL_TRACKS.includes(String(val))),
+  );
+
+  protected readonly filtersSelected = computed<SelectedFilter[]>(() => selectedFiltersOf(this.filterSet()));
+  protected readonly hasFilter = computed(() => hasCheckedFilter(this.filtersSelected()));
+  protected readonly showFilters = computed(() => this.filtersSelected().length > 0);
+
+  protected readonly sessionsFiltered = computed(() =>
+    searchSchedule(this.searchIndex(), this.dayIndex(), this.searchValue(), toSearchFilters(this.filtersSelected())),
+  );
+
+  private readonly paging = new SchedulePaging(schedulePageSize);
+  /** Per block, the number of its sessions shown; reset by every new search result. */
+  private readonly counts = linkedSignal(() => {
+    this.paging.reset(this.sessionsFiltered().sessionsToShow.map((block) => block.sessions.length));
+    return [...this.paging.counts];
+  });
+  protected readonly pagingComplete = computed(() => {
+    this.counts();
+    return this.paging.complete;
+  });
+
+  private readonly copies = new RowCopies();
+  protected readonly sessionsToShow = computed(() =>
+    shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies),
+  );
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    // A new result (new day, search or filters) may need unfolding and the scroll, once drawn.
+    // Runs after a reset only: the loads of the scroll trigger and the unfolding do not scroll again.
+    effect(() => {
+      this.sessionsFiltered();
+      this.dayIndex();
+      untracked(() => this.later(0, () => this.updateDataWhenHasCurrentSession()));
+    });
+    effect(() => {
+      const result = this.sessionsFiltered();
+      untracked(() => this.showCountToast(result.countSessionsFound));
+    });
+    effect(() => {
+      this.appUrlOpen.appIsUrlOpenRoomFilters();
+      this.strapi();
+      untracked(() => this.later(0, () => this.appUrlOpen.useProgrammeFilters()));
+    });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  /** The scientific page draws its search row light, the training page in the ultralight colour. */
+  protected readonly searchColor = computed(() => (this.variant.tab === 'schedule' ? 'light' : 'congressultralight'));
+
+  protected routeOf(dayIndex: number, blockDayIndex: number, idSession: number): string {
+    const day = dayIndex < 999 ? dayIndex : blockDayIndex;
+    return `/app/${this.congressKey()}/tabs/programme/session/${day}/${idSession}`;
+  }
+
+  protected updateDay(event: { detail?: { value?: unknown } }): void {
+    const value = event?.detail?.value;
+    if (value === undefined || value === null) return;
+    this.store.dispatch(this.variant.setFilters(checkDayOnly(this.filterSet(), String(value))));
+  }
+
+  protected deleteFilter(option: FilterOption, key: string): void {
+    this.store.dispatch(this.variant.setFilters(uncheckFilterOption(this.filterSet(), key, option.val)));
+  }
+
+  /** A row's filter request: its values checked, over every day. */
+  protected handleClickFilterChip(selection: FilterSelection): void {
+    this.storeFilters(withEveryDay(mergeCheckedFilters(this.filterSet(), selection)));
+  }
+
+  protected search(event: SearchEventLike): void {
+    const text = event?.detail?.value ?? '';
+    // The change event repeats the last input event: nothing new to store or to count.
+    if (text === this.searchValue() && this.onlyEveryDayChecked()) return;
+    const { eventName, dimension } = getAnalyticsEventInfo(AnalyticsEvent.searchTerms);
+    this.analytics.logEvent(eventName, { [dimension]: this.variant.analyticsLabel + text }).catch(logWarning);
+    const strapi = this.strapi();
+    const config = strapi.config;
+    const dataConfig = config?.dataConfig ?? {};
+    this.store.dispatch(
+      setStrapi({
+        strapi: {
+          config: {
+            ...config,
+            dataConfig: { ...dataConfig, queryText: { ...dataConfig.queryText, [this.variant.queryField]: text } },
+          },
+          programme: {
+            ...strapi.programme,
+            filters: { ...strapi.programme?.filters, [this.variant.filterKey]: withEveryDay(this.filterSet()) },
+          },
+        },
+      }),
+    );
+  }
+
+  protected async openModalFilters(config: FilterCardConfig[] | null | undefined): Promise<void> {
+    try {
+      const { FilterModalComponent } = await import('../../filter-modal/filter-modal.component');
+      const modal = await this.modals.create({
+        component: FilterModalComponent,
+        componentProps: { filters: structuredClone(this.filterSet()), config: config ?? [] },
+        cssClass: 'modal-wrapper',
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<{ isDismiss?: boolean; filters?: FilterSet }>();
+      if (role === 'gesture' || !data || data.isDismiss || !data.filters) return;
+      this.storeFilters(withModalResult(this.filterSet(), data.filters));
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  protected loadData(event?: InfiniteScrollCustomEvent | Event): boolean {
+    const last = this.paging.loadData();
+    this.counts.set([...this.paging.counts]);
+    void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
+    return last;
+  }
+
+  protected clickNews(): void {
+    this.eventActions.clickNews();
+  }
+
+  protected clickYouthSpecial(): void {
+    this.eventActions.clickYouthSpecial();
+  }
+
+  /**
+   * With sessions both ended and not, grows the list down to the first session not ended, then
+   * scrolls there inside this page's own content.
+   */
+  protected updateDataWhenHasCurrentSession(): void {
+    // Reading the counts first makes sure the paging was reset for this result.
+    this.counts();
+    const blocks = this.sessionsFiltered().sessionsToShow;
+    const gap = this.time.gapMinutes();
+    const now = this.time.now();
+    const hasEnded = (stamp: string) => endedForScroll(stamp, gap, now);
+    if (!hasEndedAndNotEnded(sessionsOfBlocks(blocks), hasEnded)) return;
+    const first = firstNotEndedPosition(blocks, hasEnded);
+    // One page past the first session not ended, so that it can reach the top of the view.
+    this.paging.unfold(first + 1 + schedulePageSize);
+    this.counts.set([...this.paging.counts]);
+    this.later(scrollDelayMs, () =>
+      this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement),
+    );
+  }
+
+  private storeFilters(filters: FilterSet): void {
+    const strapi = this.strapi();
+    this.store.dispatch(
+      setStrapi({
+        strapi: {
+          programme: { ...strapi.programme, filters: { ...strapi.programme?.filters, [this.variant.filterKey]: filters } },
+        },
+      }),
+    );
+  }
+
+  private onlyEveryDayChecked(): boolean {
+    return this.filterDaysToShow().every((day) => !!day.isChecked === (String(day.val) === '999'));
+  }
+
+  private isChecked(key: string, matches: (val: FilterOption['val']) => boolean): boolean {
+    const options = this.filterSet()[key];
+    return Array.isArray(options) && options.some((option) => option?.isChecked && matches(option.val));
+  }
+
+  private async showCountToast(count: number): Promise<void> {
+    if (this.searchValue() === '' && !this.hasFilter()) return;
+    if (this.router.url !== `/app/${this.congressKey()}/tabs/${this.variant.path}`) return;
+    try {
+      const toast = await this.toasts.create({
+        message: count + String(this.translate.instant('programme.session-found')),
+        duration: 2000,
+        color: 'light',
+        cssClass: 'tabs-bottom',
+      });
+      await toast.present();
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
+  private later(delay: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delay);
+    this.timers.add(timer);
+  }
+}

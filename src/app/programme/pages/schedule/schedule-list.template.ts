@@ -1,0 +1,193 @@
+/** The view shared by the scientific and training pages. */
+export const scheduleListTemplate = `
+  <app-main-header colorBtn="light" [positionAbsolute]="false" />
+  <ion-content class="programme-content" [class.training]="variant.tab === 'schedule-training'">
+    <app-session-tabs [actualTab]="variant.tab" />
+
+    @if (isTUVO) {
+      <ion-row class="shortcuts">
+        <ion-col size="6">
+          <ion-button expand="block" color="congressultralight" (click)="clickNews()">
+            <ion-icon slot="start" name="bulb"></ion-icon>{{ 'tabs.news' | translate }}
+          </ion-button>
+        </ion-col>
+        @if (variant.hasYouthSpecial) {
+          <ion-col size="6">
+            <ion-button expand="block" color="congressultralight" (click)="clickYouthSpecial()">
+              <ion-icon slot="start" src="assets/icon/child-outline.svg"></ion-icon>{{ 'tabs.youth-special' | translate }}
+            </ion-button>
+          </ion-col>
+        }
+      </ion-row>
+    }
+
+    @if ((isNews() && newsText()) || (isSpecialYouth() && specialYouthText())) {
+      <ion-row class="information">
+        @if (isNews() && newsText()) {
+          <app-text-info-html [text]="newsText()" />
+        }
+        @if (isSpecialYouth() && specialYouthText()) {
+          <app-text-info-html [text]="specialYouthText()" />
+        }
+      </ion-row>
+    }
+
+    @if (filterDaysToShow().length > 0) {
+      <ion-segment
+        class="day-bar"
+        [scrollable]="true"
+        [value]="'' + dayIndex()"
+        (ionChange)="updateDay($event)"
+        data-testid="programme-days"
+      >
+        @for (day of filterDaysToShow(); track $index) {
+          <ion-segment-button [value]="'' + day.val" [attr.data-testid]="'programme-day-' + day.val">
+            @if (day.label) {
+              <ion-label><span [innerHTML]="day.label"></span></ion-label>
+            } @else {
+              <ion-label>{{ 'global.all' | translate }}</ion-label>
+            }
+          </ion-segment-button>
+        }
+      </ion-segment>
+    }
+
+    @if (mainFilters().length > 0) {
+      <ion-row class="main-filters">
+        @for (button of mainFilters(); track $index) {
+          <ion-col [size]="mainFilterSize()">
+            <ion-button
+              expand="block"
+              [color]="button.color || 'congressultralight'"
+              (click)="openModalFilters(button.config)"
+              [attr.data-testid]="'programme-main-filter-' + $index"
+            >
+              @if (button.icon?.src) {
+                <ion-icon slot="start" [src]="button.icon?.src"></ion-icon>
+              } @else if (button.icon?.name) {
+                <ion-icon slot="start" [name]="button.icon?.name"></ion-icon>
+              }
+              {{ button.label | translate }}
+            </ion-button>
+          </ion-col>
+        }
+      </ion-row>
+    }
+
+    <ion-row class="search-row">
+      <ion-col [size]="defaultConfig() ? '9' : '12'">
+        <ion-searchbar
+          [color]="searchColor()"
+          inputmode="search"
+          [debounce]="1000"
+          [placeholder]="('programme.search' | translate) + ' ... '"
+          [value]="searchValue()"
+          (ionInput)="search($event)"
+          (ionChange)="search($event)"
+          data-testid="programme-search"
+        ></ion-searchbar>
+      </ion-col>
+      @if (defaultConfig()) {
+        <ion-col size="3">
+          <ion-button
+            expand="block"
+            [color]="searchColor()"
+            (click)="openModalFilters(defaultConfig())"
+            data-testid="programme-filter"
+          >
+            <ion-icon slot="start" name="options-outline"></ion-icon>{{ 'global.filters' | translate }}
+          </ion-button>
+        </ion-col>
+      }
+    </ion-row>
+
+    @if (showFilters()) {
+      <div class="chips" data-testid="programme-chips">
+        @for (filter of filtersSelected(); track filter.key) {
+          @for (option of filter.value; track $index) {
+            <ion-chip
+              class="filter-chip"
+              [class.coloured]="!!option.color"
+              [outline]="!option.color"
+              [color]="option.color ? null : 'congress'"
+              [style.background]="option.color || null"
+              [attr.data-testid]="'programme-chip-' + filter.key"
+              [attr.data-value]="'' + option.val"
+            >
+              @if (filter.icon && 'src' in filter.icon) {
+                <ion-icon [src]="filter.icon.src" [color]="option.color ? 'light' : 'dark'"></ion-icon>
+              } @else if (filter.icon && 'name' in filter.icon) {
+                <ion-icon [name]="filter.icon.name" [color]="option.color ? 'light' : 'dark'"></ion-icon>
+              }
+              <ion-label [color]="option.color ? 'light' : 'dark'"><span [innerHTML]="'' + option.val"></span></ion-label>
+              <ion-icon
+                name="close-circle"
+                [color]="option.color ? 'light' : 'dark'"
+                (click)="deleteFilter(option, filter.key)"
+                data-testid="programme-chip-remove"
+              ></ion-icon>
+            </ion-chip>
+          }
+        }
+      </div>
+    }
+
+    @for (block of sessionsToShow(); track block.key; let blockIndex = $index) {
+      <app-card-congress class="schedule-block">
+        @if (block.shown.length > 0) {
+          <h2 slot="title" class="block-title">
+            @if (block.day) {
+              {{ block.day | dayTranslated }} -
+            }
+            {{ 'programme.titles.' + block.time | translate }}
+          </h2>
+        }
+        <ion-list slot="content" lines="none">
+          @for (session of block.shown; track session.idSession; let row = $index) {
+            @if (!session.hide) {
+              <app-session-item-schedule
+                class="session-item"
+                [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
+                [session]="session"
+                [link]="routeOf(dayIndex(), block.dayIndex, session.idSession)"
+                [hasFavoriteStar]="true"
+                (clickFilter)="handleClickFilterChip($event)"
+              />
+            }
+          }
+        </ion-list>
+      </app-card-congress>
+    }
+    <ion-infinite-scroll [disabled]="pagingComplete()" (ionInfinite)="loadData($event)">
+      <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  </ion-content>
+`;
+
+/** The look shared by the scientific and training pages. */
+export const scheduleListStyles = `
+  .day-bar ion-segment-button {
+    --indicator-color: var(--ion-color-congress);
+    --color-checked: var(--ion-color-light);
+    min-width: 64px;
+  }
+  .training .day-bar ion-segment-button {
+    --indicator-color: var(--ion-color-congress-bis);
+    --color-checked: var(--ion-color-congress);
+  }
+  .chips {
+    padding: 0 8px;
+  }
+  .filter-chip.coloured ion-label,
+  .filter-chip.coloured ion-icon {
+    color: var(--ion-color-light);
+  }
+  .block-title {
+    font-size: 16px;
+    font-weight: 600;
+    margin: 12px 16px 0;
+  }
+  .schedule-block {
+    padding: 0 8px;
+  }
+`;

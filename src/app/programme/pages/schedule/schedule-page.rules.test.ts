@@ -1,0 +1,86 @@
+import type { FilterOption } from '../../../core/models';
+import { SchedulePaging, dayIndexShown, withModalResult } from './schedule-page.rules';
+
+const days = (checked?: unknown): FilterOption[] => [
+  { val: 999, isChecked: checked === 999 },
+  { val: 0, label: '12/3', isChecked: checked === 0 },
+  { val: 1, label: '13/3', isChecked: checked === 1 },
+  { val: 2, label: '14/3', isChecked: checked === 2 },
+];
+
+describe('dayIndexShown', () => {
+  const at = (iso: string) => () => new Date(iso);
+
+  it('opens on the day labelled with actualDate, in the year of actualDate', () => {
+    // A device clock in another year must not matter.
+    vi.useFakeTimers({ now: new Date(2031, 0, 1) });
+    try {
+      expect(dayIndexShown(days(), { isFirstLoad: true }, at('2025-03-14T11:00:00'))).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the chosen day on later computations while nothing is checked', () => {
+    const memory = { isFirstLoad: true };
+    expect(dayIndexShown(days(), memory, at('2025-03-13T09:00:00'))).toBe(1);
+    expect(dayIndexShown(days(), memory, at('2025-03-12T09:00:00'))).toBe(1);
+    expect(memory.isFirstLoad).toBe(false);
+  });
+
+  it.each([
+    ['no label matches: the second entry', days(), '2025-04-01T09:00:00', 0],
+    ['a checked day wins', days(2), '2025-03-13T09:00:00', 2],
+    ['all days checked', days(999), '2025-03-13T09:00:00', 999],
+    ['the all-days entry alone: every day', [{ val: 999, isChecked: false }], '2025-03-13T09:00:00', 999],
+    ['an empty list: every day', [], '2025-03-13T09:00:00', 999],
+  ])('%s', (_case, list, reference, expected) => {
+    expect(dayIndexShown(list as FilterOption[], { isFirstLoad: true }, at(reference))).toBe(expected);
+  });
+});
+
+describe('SchedulePaging', () => {
+  it('first page of blocks of 3 and 20 shows 3 and 10; one trigger shows 3 and 20', () => {
+    const paging = new SchedulePaging();
+    paging.reset([3, 20]);
+    expect(paging.counts).toEqual([3, 10]);
+    // The last block is reached: the trigger reports the end.
+    expect(paging.loadData()).toBe(true);
+    expect(paging.counts).toEqual([3, 20]);
+    expect(paging.complete).toBe(true);
+  });
+
+  it('moves on to the next block once one is shown whole', () => {
+    const paging = new SchedulePaging();
+    paging.reset([12, 5, 30]);
+    expect(paging.counts).toEqual([10, 0, 0]);
+    expect(paging.loadData()).toBe(false);
+    expect(paging.counts).toEqual([20, 10, 0]);
+    expect(paging.loadData()).toBe(true);
+    expect(paging.counts).toEqual([20, 20, 10]);
+  });
+
+  it('unfolds everything without a limit, and only as far as needed with one', () => {
+    const whole = new SchedulePaging();
+    whole.reset([400, 400]);
+    whole.unfold();
+    expect(whole.complete).toBe(true);
+
+    const limited = new SchedulePaging();
+    limited.reset([400, 400]);
+    limited.unfold(45);
+    expect(limited.counts).toEqual([50, 0]);
+  });
+});
+
+describe('withModalResult', () => {
+  it('overwrites the returned keys and checks every day alone', () => {
+    const result = withModalResult(
+      { days: days(1), room: [{ val: 'A', isChecked: false }], themes: [{ val: 'T', isChecked: true }] },
+      { room: [{ val: 'A', isChecked: true }] },
+    );
+    expect(result['room'][0].isChecked).toBe(true);
+    expect(result['themes'][0].isChecked).toBe(true);
+    expect(result['days'].filter((day) => day.isChecked).map((day) => day.val)).toEqual([999]);
+  });
+});

@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonCard, IonCol, IonGrid, IonRow, NavController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
+import { selectAppConfig, selectCongressNameWithoutSpace, selectUserInformation } from '../../core/store';
+import { BlocksSvgComponent } from '../../shell/drawings/blocks-svg.component';
+import { ShownProgrammeTab, pathOfUrl, programmeTabsToShow } from './section-tabs';
+
+/** The tab cards linking the pages of the programme section. */
+@Component({
+  selector: 'app-session-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonGrid, IonRow, IonCol, IonCard, BlocksSvgComponent, TranslatePipe],
+  template: `
+    <ion-grid class="session-tabs ion-no-padding">
+      <ion-row>
+        @for (tab of tabsToShow(); track tab.key; let position = $index) {
+          <ion-col [size]="columnSize()">
+            <ion-card
+              class="cardProgrammeTab ion-activatable"
+              [class]="'tab-' + (position + 1)"
+              [class.active]="isActive(tab)"
+              [attr.data-testid]="'programme-tab-' + tab.key"
+              (click)="openTab(tab)"
+            >
+              <app-blocks-svg [block]="'' + (position + 1)" [color]="tab.key === actualTab() ? 'light' : 'congress'" />
+              <span class="tab-label">{{ tab.label | translate }}</span>
+            </ion-card>
+          </ion-col>
+        }
+      </ion-row>
+    </ion-grid>
+  `,
+  styles: `
+    .cardProgrammeTab {
+      position: relative;
+      margin: 4px;
+      min-height: 56px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      cursor: pointer;
+      background: var(--ion-color-light);
+    }
+    .cardProgrammeTab.active {
+      background: var(--ion-color-congress);
+    }
+    .cardProgrammeTab app-blocks-svg {
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+    }
+    .tab-label {
+      position: relative;
+      padding: 8px 4px;
+      font-size: 12px;
+      font-weight: 600;
+      text-align: center;
+      color: var(--ion-color-congress);
+    }
+    .cardProgrammeTab.active .tab-label {
+      color: var(--ion-color-light);
+    }
+  `,
+})
+export class SessionTabsComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly appConfig = this.store.selectSignal(selectAppConfig);
+  private readonly congressKey = this.store.selectSignal(selectCongressNameWithoutSpace);
+  private readonly user = this.store.selectSignal(selectUserInformation);
+
+  /** Key of the page's own tab. */
+  readonly actualTab = input('');
+
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  protected readonly tabsToShow = computed(() => {
+    const programme = this.appConfig()?.pages?.programme;
+    return programmeTabsToShow(this.congressKey() ?? '', programme?.tabs, programme?.access, this.user());
+  });
+
+  protected readonly columnSize = computed(() => {
+    const count = this.tabsToShow().length;
+    return count > 0 ? String(12 / count) : '12';
+  });
+
+  protected isActive(tab: ShownProgrammeTab): boolean {
+    return tab.key === this.actualTab() && pathOfUrl(this.url()) === tab.route;
+  }
+
+  protected openTab(tab: ShownProgrammeTab): void {
+    this.nav.navigateRoot(tab.route).catch((error: unknown) => console.warn(error));
+  }
+}

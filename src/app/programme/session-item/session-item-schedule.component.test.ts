@@ -1,0 +1,92 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { Session } from '../../core/models';
+import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
+import { provideAppStore } from '../../core/store/provide-app-store';
+import { setStrapiConfig } from '../../core/store/strapi.actions';
+import { MyProgramService } from '../agenda/my-program.service';
+import { AddEventService } from '../calendar/add-event.service';
+import { SessionItemScheduleComponent } from './session-item-schedule.component';
+
+const stamp = (hour: number, minute = 0) => String(Date.UTC(2025, 2, 12, hour, minute) / 1000);
+
+@Component({
+  imports: [SessionItemScheduleComponent],
+  template: `<app-session-item-schedule [session]="session()" link="/app/C1/tabs/programme/session/0/7" />`,
+})
+class HostComponent {
+  readonly session = signal<Session>({
+    idSession: 7,
+    idDate: '0',
+    title: 'Valve clinic',
+    sponsored: '',
+    interventions: [],
+    timeBegin: '10:00',
+    timeEnd: '11:00',
+    timeBeginTimeStamp: stamp(10),
+    timeEndTimestamp: stamp(11),
+  });
+}
+
+describe('SessionItemScheduleComponent', () => {
+  const forcedSessions = signal<Session[]>([]);
+  const addFavorite = vi.fn(async () => undefined);
+
+  async function render(actualDate: string, fields: Partial<Session> = {}) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideRouter([]),
+        provideAppStore(),
+        provideTranslateService(),
+        {
+          provide: MyProgramService,
+          useValue: { forcedSessions, isFavorite: () => false, addFavorite, removeFavorite: vi.fn() },
+        },
+        { provide: AddEventService, useValue: { open: vi.fn() } },
+        { provide: InAppBrowserService, useValue: { openUrl: vi.fn() } },
+      ],
+    });
+    TestBed.inject(Store).dispatch(
+      setStrapiConfig({ config: { appConfig: { gapTimezoneMinutesProgramme: 0 }, dateCongress: { actualDate } } }),
+    );
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.session.update((session) => ({ ...session, ...fields }));
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return { el, item: el.querySelector('ion-item.session-item') as HTMLElement };
+  }
+
+  afterEach(() => forcedSessions.set([]));
+
+  it.each([
+    ['before the start: neither live nor over', '2025-03-12T09:59:00Z', false, false],
+    ['at the start: live', '2025-03-12T10:00:00Z', true, false],
+    ['at the end: still live', '2025-03-12T11:00:00Z', true, false],
+    ['after the end: over', '2025-03-12T11:01:00Z', false, true],
+  ])('%s', async (_case, actualDate, live, over) => {
+    const { el, item } = await render(actualDate);
+    expect(!!el.querySelector('[data-testid="session-live"]')).toBe(live);
+    expect(el.querySelector('.time-col')!.classList.contains('isLive')).toBe(live);
+    expect(item.classList.contains('passed-session')).toBe(over);
+  });
+
+  it('adds a favourite as a copy without search marks', async () => {
+    const { el } = await render('2025-03-12T09:00:00Z', { resultTitle: '<span>Valve</span> clinic', results: ['x'] });
+    expect(el.querySelector('[data-testid="session-title"]')!.innerHTML).toContain('<span>Valve</span>');
+    (el.querySelector('[data-testid="session-favorite-off"]') as HTMLElement).click();
+    expect(addFavorite).toHaveBeenCalledWith(expect.objectContaining({ idSession: 7, results: [], resultTitle: '' }));
+  });
+
+  it('a forced session gets the faculty look and no action column', async () => {
+    forcedSessions.set([{ idSession: 7 } as Session]);
+    const { el, item } = await render('2025-03-12T09:00:00Z');
+    expect(item.classList).toContain('do-i-appear');
+    expect(el.querySelector('.action-col')).toBeNull();
+  });
+});

@@ -1,0 +1,243 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBadge, IonButton, IonCol, IonContent, IonIcon, IonItem, IonPopover, IonRow } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, heart, heartOutline, peopleCircleOutline, person, schoolOutline } from 'ionicons/icons';
+import type { Session } from '../../core/models';
+import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
+import { MyProgramService } from '../agenda/my-program.service';
+import { AddEventService } from '../calendar/add-event.service';
+import { isEnded, isInProgress, programmeNow } from '../time/programme-time';
+import { ProgrammeTimeService } from '../time/programme-time.service';
+import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
+import { SessionRowContext } from './session-row-context.service';
+import { SessionItemStyleComponent } from './session-item-style.component';
+
+/** One session of a programme list: times and live state, title, badges, excerpts and actions. */
+@Component({
+  selector: 'app-session-item-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SessionItemStyleComponent, IonItem, IonRow, IonCol, IonBadge, IonButton, IonIcon, IonPopover, IonContent],
+  template: `
+    <app-session-item-style />
+    <ion-item
+      class="session-item"
+      lines="none"
+      [class.do-i-appear]="appears()"
+      [class.do-i-evaluate]="!!session().doIEvaluate"
+      [class.custom-border-radius]="appears() || !!session().doIEvaluate"
+      [class.passed-session]="timeState().passed"
+      [attr.track]="session().topics ? view().encodedTrack : ''"
+      [detail]="!hasFavoriteStar() && !!link()"
+    >
+      <ion-row class="session-row">
+        <ion-col size="2" class="time-col" [class.isLive]="timeState().live">
+          @if (timeState().live) {
+            <ion-badge color="danger" class="live-badge" data-testid="session-live">{{ labels().live }}</ion-badge>
+          }
+          <span class="time-begin">{{ session().timeBegin }}</span>
+          <span class="time-end">{{ session().timeEnd }}</span>
+          @if (view().hasReplay) {
+            <ion-button fill="clear" size="small" [id]="'click-replay-' + session().idSession">
+              <ion-icon slot="icon-only" src="assets/icon/icon_replay.svg"></ion-icon>
+            </ion-button>
+            <ion-popover [trigger]="'click-replay-' + session().idSession" triggerAction="click">
+              <ng-template><ion-content class="ion-padding">{{ labels().replay }}</ion-content></ng-template>
+            </ion-popover>
+          }
+          @if (view().hasLunchBox) {
+            <ion-button fill="clear" size="small" [id]="'click-lunch-' + session().idSession">
+              <ion-icon slot="icon-only" src="assets/icon/lunch-box.svg"></ion-icon>
+            </ion-button>
+            <ion-popover [trigger]="'click-lunch-' + session().idSession" triggerAction="click">
+              <ng-template><ion-content class="ion-padding">{{ labels().lunchBox }}</ion-content></ng-template>
+            </ion-popover>
+          }
+          @if (view().hasJapan) {
+            <ion-button fill="clear" size="small" [id]="'click-flag-jp-' + session().idSession">
+              <ion-icon slot="icon-only" src="assets/icon/flag-jp.svg"></ion-icon>
+            </ion-button>
+            <ion-popover [trigger]="'click-flag-jp-' + session().idSession" triggerAction="click">
+              <ng-template><ion-content class="ion-padding">{{ labels().japan }}</ion-content></ng-template>
+            </ion-popover>
+          }
+        </ion-col>
+
+        <ion-col
+          [size]="hasFavoriteHeart() ? '9' : '10'"
+          class="content-col"
+          [class.tappable]="!!link()"
+          [style.border-left-color]="view().borderLeftColor"
+          (click)="openSession()"
+        >
+          @if (session().resultTitle) {
+            <div class="session-title" data-testid="session-title" [innerHTML]="session().resultTitle"></div>
+          } @else {
+            <div class="session-title" data-testid="session-title">{{ session().title }}</div>
+          }
+          <div class="badges">
+            @if (showTracks() && view().tracksText) {
+              <span class="badge badge-tracks"><img [src]="view().iconTrack" alt="" /><span>{{ view().tracksText }}</span></span>
+            }
+            @if (showLocation() && view().roomText) {
+              <span class="badge badge-room">
+                <img src="assets/icon/icon_presentation_light.svg" alt="" /><span>{{ view().roomText }}</span>
+              </span>
+            }
+            @if (view().sponsorsText) {
+              <span class="badge badge-sponsors" [class.full-size]="sponsorsFullSize()">
+                <img src="assets/icon/icon_sponsor.svg" alt="" /><span>{{ view().sponsorsText }}</span>
+              </span>
+            }
+            @if (view().interactiveTag) {
+              <span class="badge badge-interactivity"><ion-icon name="school-outline"></ion-icon><span>{{ view().interactiveTag }}</span></span>
+            }
+            @if (view().topicsText) {
+              <span class="badge badge-topics">
+                <img src="assets/icon/icon_themes-topics.svg" alt="" /><span>{{ view().topicsText }}</span>
+              </span>
+            }
+            @for (focus of view().focuses; track $index) {
+              <span
+                class="badge badge-focus"
+                [class.pathway]="focus.pathway"
+                [class.imaging]="focus.imaging"
+                [class.coloured]="!!focus.background || !!focus.color"
+                [style.background]="focus.background ? 'var(--' + focus.background + ')' : null"
+                [style.color]="focus.color ? 'var(--' + focus.color + ')' : null"
+                (click)="openPathway($event, view().pathwayTab.focuses)"
+              >
+                <img [src]="focus.icon" alt="" /><span>{{ focus.text }}</span>
+              </span>
+            }
+            @if (view().communitiesText) {
+              <span
+                class="badge badge-communities is-communities"
+                [class.pathway]="view().isPathway"
+                (click)="openPathway($event, view().pathwayTab.communities)"
+              >
+                <ion-icon name="people-circle-outline"></ion-icon><span>{{ view().communitiesText }}</span>
+              </span>
+            }
+            @if (session().ownRole?.name) {
+              <span class="badge badge-role"><ion-icon name="person"></ion-icon><span>{{ session().ownRole?.name }}</span></span>
+            }
+            @if (session().type) {
+              <span class="badge badge-type"><img src="assets/icon/icon_type.svg" alt="" /><span>{{ session().type }}</span></span>
+            }
+          </div>
+          @if (view().excerpts.length > 0) {
+            <div class="excerpts-title">{{ labels().resultsFound }}</div>
+            @for (excerpt of view().excerpts; track $index) {
+              <div class="excerpt" [innerHTML]="excerpt"></div>
+            }
+            @if (view().moreExcerpts > 0) {
+              <div class="see-more">{{ moreResults() }}</div>
+            }
+          }
+        </ion-col>
+
+        @if (hasFavoriteHeart()) {
+          <ion-col size="1" class="action-col">
+            @if (session().doIAppear || session().doIEvaluate) {
+              <ion-button fill="clear" size="small" data-testid="session-calendar" (click)="addToCalendar()">
+                <ion-icon slot="icon-only" name="calendar-outline"></ion-icon>
+              </ion-button>
+              @if (session().doIEvaluate) {
+                <ion-button fill="clear" size="small" data-testid="session-evaluate" (click)="evaluate()">
+                  <ion-icon slot="icon-only" src="/assets/icon/survey.svg"></ion-icon>
+                </ion-button>
+              }
+            } @else if (isFavorite()) {
+              <ion-button fill="clear" size="small" data-testid="session-favorite-on" (click)="removeFavorite()">
+                <ion-icon slot="icon-only" name="heart" class="heart-on"></ion-icon>
+              </ion-button>
+            } @else {
+              <ion-button fill="clear" size="small" data-testid="session-favorite-off" (click)="addFavorite()">
+                <ion-icon slot="icon-only" name="heart-outline"></ion-icon>
+              </ion-button>
+            }
+          </ion-col>
+        }
+      </ion-row>
+    </ion-item>
+  `,
+})
+export class SessionItemScheduleComponent {
+  private readonly context = inject(SessionRowContext);
+  private readonly time = inject(ProgrammeTimeService);
+  private readonly myProgram = inject(MyProgramService);
+  private readonly addEvent = inject(AddEventService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly router = inject(Router);
+
+  readonly session = input.required<Session>();
+  /** The session page; without it the content is not tappable. */
+  readonly link = input<string | null | undefined>(undefined);
+  readonly hasFavoriteStar = input(true);
+  readonly showTracks = input(true);
+  readonly showLocation = input(true);
+  readonly sponsorsFullSize = input(false);
+  /** A badge's filter, when filter taps are switched on for the product (they are off here). */
+  readonly clickFilter = output<FilterRequest>();
+
+  protected readonly labels = this.context.labels;
+  protected readonly view = computed(() => sessionRowView(this.session(), this.context.settings()));
+  protected readonly isFavorite = computed(() => this.myProgram.isFavorite(this.session().idSession));
+  protected readonly isForced = computed(() => this.context.forcedIds().has(Number(this.session().idSession)));
+  protected readonly hasFavoriteHeart = computed(() => !this.isForced() && this.hasFavoriteStar());
+  protected readonly appears = computed(() => !!this.session().doIAppear || this.isForced());
+
+  /** Taken when the row gets its session or the clock settings change, not as time passes. */
+  protected readonly timeState = computed(() => {
+    const config = this.time.config();
+    const session = this.session();
+    const now = programmeNow(config);
+    return { live: isInProgress(session, config, now), passed: isEnded(session, config, now) };
+  });
+
+  protected readonly moreResults = computed(() => this.context.moreResults(this.view().moreExcerpts));
+
+  protected openSession(): void {
+    const link = this.link();
+    if (link) this.router.navigateByUrl(link).catch((error: unknown) => console.warn(error));
+  }
+
+  /** Pathway badges open the pathway page instead of the session. */
+  protected openPathway(event: Event, tab: string): void {
+    if (!this.view().isPathway) return;
+    event.stopPropagation();
+    this.router
+      .navigate(['/app', this.context.congressKey(), 'tabs', 'pathway'], { queryParams: { tab } })
+      .catch((error: unknown) => console.warn(error));
+  }
+
+  protected addFavorite(): void {
+    void this.myProgram.addFavorite({ ...structuredClone(this.session()), results: [], resultTitle: '' });
+  }
+
+  protected removeFavorite(): void {
+    void this.myProgram.removeFavorite(this.session());
+  }
+
+  protected addToCalendar(): void {
+    void this.addEvent.open(this.session());
+  }
+
+  protected evaluate(): void {
+    const config = this.context.config();
+    try {
+      const address = evaluationAddress(
+        config?.dataConfig?.socialnetworks?.evaluations,
+        config?.id,
+        this.session().idSession,
+        this.context.user(),
+      );
+      if (address) this.browser.openUrl(address);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
+
+addIcons({ heart, heartOutline, calendarOutline, schoolOutline, peopleCircleOutline, person });

@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+
+/**
+ * The look shared by every session row (schedule, on-demand and talk rows). It draws nothing: the
+ * rows place it first in their view so that its rules apply to them.
+ */
+@Component({
+  selector: 'app-session-item-style',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  template: '',
+  styles: `
+    app-session-item-style {
+      display: none;
+    }
+    app-session-item-schedule {
+      display: block;
+    }
+    ion-item.session-item {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+      position: relative;
+    }
+    ion-item.session-item.do-i-appear,
+    ion-item.session-item.do-i-appear .badge::after {
+      --background: #ceb2d7;
+      background: #ceb2d7;
+    }
+    ion-item.session-item.do-i-evaluate {
+      --background: #ffd7d1;
+      background: #ffd7d1;
+    }
+    ion-item.session-item.passed-session::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      background: rgba(255, 255, 255, 0.5);
+      pointer-events: none;
+      z-index: 2;
+    }
+    ion-item.session-item.passed-session.do-i-evaluate::after {
+      display: none;
+    }
+    .session-item .time-col {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      font-size: 13px;
+      font-weight: 600;
+    }
+    .session-item .time-col.isLive {
+      min-height: 100px;
+    }
+    .session-item .time-col ion-button {
+      --padding-start: 2px;
+      --padding-end: 2px;
+      height: 24px;
+    }
+    .session-item .content-col {
+      border-left: 4px solid transparent;
+      padding-left: 8px;
+    }
+    .session-item .content-col.tappable {
+      cursor: pointer;
+    }
+    .session-item .session-title {
+      font-weight: bold;
+      margin: 2px 0 6px;
+    }
+    .session-item .session-title span {
+      color: var(--ion-color-congress-ultralight);
+      font-weight: 600;
+    }
+    .session-item .badges {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 4px;
+    }
+    .session-item .badge {
+      position: relative;
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      max-width: 100%;
+      padding: 2px 14px 2px 6px;
+      font-size: 11px;
+      background: rgba(var(--ion-color-congress-bis-rgb, 0, 0, 0), 0.1);
+      clip-path: polygon(0 0, 100% 0, calc(100% - 8px) 100%, 0 100%);
+    }
+    .session-item .badge.pathway {
+      background: rgba(var(--ion-color-congress-bis-rgb, 0, 0, 0), 0.3);
+    }
+    .session-item .badge span {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .session-item .badge.full-size span {
+      white-space: normal;
+    }
+    .session-item .badge img,
+    .session-item .badge ion-icon {
+      height: 14px;
+      width: 14px;
+      flex: none;
+    }
+    .session-item .badge.coloured img {
+      height: 20px;
+    }
+    .session-item .excerpts-title {
+      font-size: 12px;
+      margin-top: 6px;
+    }
+    .session-item .excerpt {
+      background: #ddd;
+      font-size: 12px;
+      padding: 4px 6px;
+      margin-top: 4px;
+    }
+    .session-item .excerpt span {
+      color: var(--ion-color-congress-ultralight);
+      font-weight: 600;
+    }
+    .session-item .see-more {
+      font-size: 10px;
+      color: #666;
+      text-align: right;
+    }
+    .session-item .action-col {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+    }
+    .session-item .heart-on {
+      color: var(--ion-color-congress-heart, var(--ion-color-congress));
+    }
+  `,
+})
+export class SessionItemStyleComponent {}
