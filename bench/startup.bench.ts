@@ -9,15 +9,17 @@ import { createServer } from 'node:net';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { chromium, Browser, BrowserContext } from 'playwright-core';
+import { chromium, Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { offlineFallbackMs } from '../src/app/core/data-load/load-run';
 import { projectRoot } from './lib/large-data';
 import { emit, kb, median, ms } from './lib/report';
 
 const RUNS = Number(process.env['BENCH_STARTUP_RUNS'] ?? 5);
 const GOAL_MS = 2000;
-const BUDGET_BYTES = 350 * 1024;
+/** 350 kB compressed, in Angular's decimal kilobytes. */
+const BUDGET_BYTES = 350 * 1000;
 const CPU_SLOWDOWN = 4;
+const HOME_TIMEOUT_MS = 45_000;
 /** The data load's time-out before it shows the device's copy. */
 const OFFLINE_FALLBACK_MS = offlineFallbackMs;
 /** APP_DIST (as for tools/serve-app.mjs) measures another build as it is, without building. */
@@ -129,12 +131,12 @@ function bundleReport(): void {
     `  initial JavaScript: ${files.length} files (${preloaded} listed in index.html, the rest their static imports): ` +
       `raw ${kb(raw)}, gzip ${kb(gzip)}, brotli ${kb(brotli)}; initial CSS raw ${kb(cssRaw)}`,
   );
-  // Angular's "initial" budget counts raw bytes of the initial JS and CSS.
+  // Angular's "initial" budget counts raw bytes of the initial JS and CSS (1 kB = 1000 bytes).
   const rawPerGzip = raw / gzip;
-  const errorRaw = (BUDGET_BYTES * rawPerGzip + cssRaw) / 1024;
+  const errorMb = (BUDGET_BYTES * rawPerGzip + cssRaw) / 1_000_000;
   console.log(
-    `  budget line for angular.json (raw bytes, at today's ${rawPerGzip.toFixed(2)} raw/gzip ratio 350 KB gzip ~ ${(errorRaw / 1024).toFixed(2)} MB raw incl. CSS):\n` +
-      `    { "type": "initial", "maximumWarning": "${((errorRaw * 0.85) / 1024).toFixed(2)}MB", "maximumError": "${(errorRaw / 1024).toFixed(2)}MB" }`,
+    `  angular.json budget (raw bytes; at today's raw/gzip ratio of ${rawPerGzip.toFixed(2)}, 350 kB gzip of JS ~ ${errorMb.toFixed(2)} MB raw with the CSS):\n` +
+      `    { "type": "initial", "maximumWarning": "${(errorMb * 0.9).toFixed(2)}MB", "maximumError": "${errorMb.toFixed(2)}MB" }`,
   );
   emit({
     name: 'startup initial JS (gzip)',
@@ -207,7 +209,21 @@ async function offline(context: BrowserContext, origin: string): Promise<void> {
   });
 }
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+/** Playwright's storage state with its IndexedDB part, which its public types leave out. */
+interface IdbStore {
+  name: string;
+  records: { key: unknown; value: unknown }[];
+  [more: string]: unknown;
+}
+interface IdbDatabase {
+  name: string;
+  version: number;
+  stores: IdbStore[];
+}
+interface StorageState {
+  cookies: unknown[];
+  origins: { origin: string; localStorage: { name: string; value: string }[]; indexedDB?: IdbDatabase[] }[];
+}
 
 /**
  * A device that has been through the terms and onboarding and holds nothing else: a first visit
@@ -241,7 +257,7 @@ async function seededState(browser: Browser, origin: string): Promise<StorageSta
     if (Date.now() > deadline) throw new Error(`the app did not create its key-value store "${KEY_VALUE_DB}"`);
     await page.waitForTimeout(200);
   }
-  const state = await context.storageState({ indexedDB: true });
+  const state = (await context.storageState({ indexedDB: true })) as StorageState;
   await context.close();
   const origins = state.origins
     .filter((o) => o.origin === origin)
@@ -308,7 +324,7 @@ function dataIndexAddresses(): Set<string> {
 }
 
 async function coldStart(browser: Browser, origin: string, state: StorageState, indexes: Set<string>): Promise<ColdStart> {
-  const context = await browser.newContext({ ...phone, storageState: state });
+  const context = await browser.newContext({ ...phone, storageState: state as BrowserContextOptions['storageState'] });
   try {
     await offline(context, origin);
     await context.addInitScript({ content: renderProbe });
@@ -329,7 +345,7 @@ async function coldStart(browser: Browser, origin: string, state: StorageState, 
     await page.goto(origin + '/', { waitUntil: 'commit' });
     try {
       await page.waitForFunction(() => (window as unknown as { __benchHomeAt?: number }).__benchHomeAt !== undefined, null, {
-        timeout: 30_000,
+        timeout: HOME_TIMEOUT_MS,
         polling: 100,
       });
     } catch (error) {
@@ -339,7 +355,7 @@ async function coldStart(browser: Browser, origin: string, state: StorageState, 
           return el ? `home-content present, text "${el.textContent?.trim().slice(0, 60)}", page "${el.closest('.ion-page')?.className}"` : 'no home-content';
         })
         .catch(() => 'page not readable');
-      throw new Error(`the home did not render within 30 s (at ${page.url()}, ${seen}): ${String(error).split('\n')[0]}`);
+      throw new Error(`the home did not render within ${HOME_TIMEOUT_MS / 1000} s (at ${page.url()}, ${seen}): ${String(error).split('\n')[0]}`);
     }
     const { homeMs, fcpMs } = await page.evaluate(() => ({
       homeMs: (window as unknown as { __benchHomeAt: number }).__benchHomeAt,
@@ -362,21 +378,20 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
   const browser = await launch(executablePath);
+  // Runs overlap: each mostly waits for the offline time-out, and a renderer slowed down 4x uses
+  // at most a quarter of a core, so on a multi-core machine they hardly compete.
+  const parallel = Math.max(1, Math.min(RUNS, Number(process.env['BENCH_STARTUP_PARALLEL'] ?? RUNS)));
   try {
     console.log(
       `  cold start: fresh browser context per run (empty HTTP cache), key-value store seeded with ${Object.keys(SEEDED_KEYS).join(', ')} only,\n` +
-        `  ${RUNS} runs, up to ${Math.min(RUNS, Number(process.env['BENCH_STARTUP_PARALLEL'] ?? RUNS))} at a time on ${cpus().length} CPUs,\n` +
+        `  ${RUNS} runs, ${parallel} at a time (each in its own browser) on ${cpus().length} CPUs,\n` +
         `  offline, ${CPU_SLOWDOWN}x CPU slow-down, phone viewport; time from navigation start to the first frame showing [data-testid="home-content"]`,
     );
     const state = await seededState(browser, origin);
     const indexes = dataIndexAddresses();
     const runs: ColdStart[] = [];
-    // Runs overlap: each mostly waits for the offline time-out, and a renderer slowed down 4x uses
-    // at most a quarter of a core, so on a multi-core machine they hardly compete.
-    const parallel = Math.max(1, Math.min(RUNS, Number(process.env['BENCH_STARTUP_PARALLEL'] ?? RUNS)));
     for (let i = 0; i < RUNS; i += parallel) {
       const batch = Array.from({ length: Math.min(parallel, RUNS - i) }, async () => {
-        // A browser of its own per run: runs share no browser process.
         const own = await launch(executablePath);
         try {
           return await coldStart(own, origin, state, indexes);

@@ -165,3 +165,171 @@ export async function renameBuiltInCopy(page: Page, congressName: string): Promi
     await route.fulfill({ response, json: content });
   });
 }
+
+export const PORTAL_URL = `${CONTENT_HOST}/data/portal/ZELM%20DAVR%202025.json`;
+const configPartUrl = (section: string) => `${CONTENT_HOST}/data/${CONGRESS}-config-${section}.json`;
+
+/** A JSON document as the tests change it. */
+type Json = Record<string, any>;
+
+export interface ConfigChanges {
+  /** Changes the portal document as a whole (its own `config`, its congress list). */
+  portal?: (portal: Json) => void;
+  /** Changes the congress's `appConfig`, in the portal document and in the published part alike. */
+  appConfig?: (appConfig: Json) => void;
+  /** Changes the congress's `dataConfig`, in the portal document and in the published part alike. */
+  dataConfig?: (dataConfig: Json) => void;
+}
+
+/**
+ * Serves the portal document and the congress's configuration parts changed as given, so that
+ * the change holds before and after the data load. One call per page: it owns these addresses.
+ */
+export async function serveChangedConfig(page: Page, changes: ConfigChanges): Promise<void> {
+  await page.route(PORTAL_URL, async (route) => {
+    const response = await route.fetch();
+    const portal = (await response.json()) as Json;
+    changes.portal?.(portal);
+    for (const entry of portal['congresses'] ?? []) {
+      const congress = entry?.congress;
+      if (congress?.dataConfig?.congressNameWithoutSpace !== CONGRESS) continue;
+      if (changes.appConfig && congress.appConfig) changes.appConfig(congress.appConfig);
+      if (changes.dataConfig && congress.dataConfig) changes.dataConfig(congress.dataConfig);
+    }
+    await route.fulfill({ response, json: portal });
+  });
+  for (const section of ['appConfig', 'dataConfig'] as const) {
+    const change = changes[section];
+    if (!change) continue;
+    await page.route(configPartUrl(section), async (route) => {
+      const response = await route.fetch();
+      const part = (await response.json()) as Json;
+      change(part);
+      await route.fulfill({ response, json: part });
+    });
+  }
+}
+
+/** No configured information pop-up, so that none covers the pages under test. */
+export const withoutInfoPopUps: ConfigChanges['dataConfig'] = (dataConfig) => {
+  delete dataConfig['infoPopUp'];
+};
+
+/** Writes one key of the app's key-value store ("app_smartphone" in IndexedDB), as the app stores it. */
+export function writeKeyValue(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ({ key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app_smartphone');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = Array.from(db.objectStoreNames)[0];
+          if (!store) {
+            db.close();
+            reject(new Error('The key-value store is not created yet'));
+            return;
+          }
+          const transaction = db.transaction(store, 'readwrite');
+          transaction.objectStore(store).put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { key, value },
+  );
+}
+
+/** The paths (with their query) of the page's main frame, in the order the page showed them. */
+export function recordVisitedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const url = new URL(frame.url());
+    const path = url.pathname + url.search;
+    if (paths[paths.length - 1] !== path) paths.push(path);
+  });
+  return paths;
+}
+
+/** The app's web address, which comes before the in-app path in an app link. */
+export const APP_WEB_HOST = 'http://127.0.0.1:4200';
+
+/**
+ * What the phone does when an app link opens the running app: the native bridge's "appUrlOpen"
+ * event (sent here through the bridge's browser plugin, where a phone would send it natively),
+ * then the return of the app to the foreground.
+ */
+export async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (url) => {
+    type AppPlugin = { notifyListeners(event: string, data: unknown, retain?: boolean): Promise<void> };
+    const app = (window as unknown as { Capacitor: { Plugins: { App: AppPlugin } } }).Capacitor.Plugins.App;
+    await app.notifyListeners('appUrlOpen', { url });
+  }, url);
+  await returnToForeground(page);
+}
+
+/**
+ * An app link that launches the app: from the next page load on, the native bridge's
+ * "appUrlOpen" event is sent as soon as the bridge exists and kept until the app listens.
+ */
+export async function launchWithAppLink(page: Page, url: string): Promise<void> {
+  await page.addInitScript((url) => {
+    type AppPlugin = { notifyListeners(event: string, data: unknown, retain?: boolean): Promise<void> };
+    const send = () => {
+      const app = (window as unknown as { Capacitor?: { Plugins?: { App?: AppPlugin } } }).Capacitor?.Plugins?.App;
+      if (!app) return false;
+      void app.notifyListeners('appUrlOpen', { url }, true);
+      return true;
+    };
+    if (send()) return;
+    const timer = setInterval(() => {
+      if (send()) clearInterval(timer);
+    }, 5);
+  }, url);
+}
+
+/** The build's own text table of a language: a lookup from dotted key to text, the key itself when absent. */
+export async function builtInTexts(page: Page, language = 'fr'): Promise<(key: string) => string> {
+  const response = await page.request.get(`/assets/i18n/${language}.json`);
+  const table = (await response.json()) as Json;
+  return (key) => {
+    let node: unknown = table;
+    for (const part of key.split('.')) node = (node as Json | undefined)?.[part];
+    return typeof node === 'string' ? node : key;
+  };
+}
+
+/** The congress's published application settings (menu tabs, side menu...). */
+export async function publishedAppConfig(): Promise<Json> {
+  const response = await fetch(configPartUrl('appConfig'));
+  return (await response.json()) as Json;
+}
+
+/** The login modal over the current page. */
+export const loginModal = (page: Page) => page.locator('ion-modal app-login');
+
+/**
+ * Opens the login modal as a logged-out person does from the congress: the programme tab, the
+ * side menu, then the badge link (which asks for a login first).
+ */
+export async function openLoginFromMenu(page: Page): Promise<void> {
+  await page.getByTestId('congress-tab-bar').locator('#tab-button-programme').click();
+  await page.locator('app-page-schedule:not(.ion-page-hidden)').getByTestId('header-menu').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  const text = await builtInTexts(page);
+  await menu.locator('ion-item').filter({ hasText: text('tabs.badge') }).click();
+  await expect(loginModal(page)).toBeVisible();
+}
+
+/** Types the login name and password into the open login modal and sends them. */
+export async function submitLogin(page: Page, login: string, password: string): Promise<void> {
+  const modal = loginModal(page);
+  await modal.getByTestId('login-email').locator('input').fill(login);
+  await modal.getByTestId('login-password').locator('input').fill(password);
+  await modal.getByTestId('login-submit').click();
+}

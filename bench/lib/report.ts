@@ -28,8 +28,9 @@ export function median(values: readonly number[]): number {
 }
 
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+/** Decimal units, as Angular's build output and budgets count them. */
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+export const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 
 /** Lets the collector run between measured runs when node was started with --expose-gc. */
 export function collectGarbage(): void {

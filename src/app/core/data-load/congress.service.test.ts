@@ -30,8 +30,24 @@ class FakeSqlite {
   }
 
   async set(congress: string, table: string, value: unknown): Promise<void> {
+    this.writes.push([table]);
     await tick();
     if (this.failingTables.has(table)) throw new Error('disk full');
+    this.store(congress, table, value);
+  }
+
+  /** One transaction: a failing table keeps every part of the batch out. */
+  async setMany(congress: string, writes: { table: string; value: unknown }[]): Promise<void> {
+    this.writes.push(writes.map((w) => w.table));
+    await tick();
+    if (writes.some((w) => this.failingTables.has(w.table))) throw new Error('disk full');
+    for (const { table, value } of writes) this.store(congress, table, value);
+  }
+
+  /** The tables of each write call, in order. */
+  readonly writes: string[][] = [];
+
+  private store(congress: string, table: string, value: unknown): void {
     const text = JSON.stringify(value);
     if (value === undefined || value === null || value === '' || text === '[]' || text === '{}') return;
     this.rows.set(`${congress}/${table}`, text);
@@ -67,7 +83,10 @@ class FakeFiles {
     return structuredClone(answer);
   }
 
+  builtInReads = 0;
+
   async loadLocalStrapi(congress: string): Promise<unknown> {
+    this.builtInReads++;
     await tick();
     if (!this.builtIn.has(congress)) throw new Error('Error fetch local strapi');
     return structuredClone(this.builtIn.get(congress));
@@ -385,5 +404,77 @@ describe('CongressService data load', () => {
     expect(t.state().programme.schedule.scientific).toEqual(merged);
     expect(t.sqlite.value('ZEL', 'programmeScheduleScientific')).toEqual(merged);
     expect(t.files.requested).toEqual([endpointOf('ZEL'), partUrl('ZEL', 'programme-schedule-scientific-1')]);
+  });
+
+  describe('write-back', () => {
+    const date = '2025-06-03T00:00:00.000Z';
+    const day = (name: string) => ({ groups: [{ time: 'morning', sessions: [name] }] });
+
+    it('writes in one batch only the parts downloaded, merged or missing from SQLite, and rewrites nothing when the index has no change', async () => {
+      const t = await setup();
+      t.sqlite.seed('ZEL', 'programmeSpeakers', [{ idSpeaker: 'stored' }]);
+      t.sqlite.seed('ZEL', 'exhibitorsContent', [{ id: 'stored' }]);
+      t.sqlite.seed('ZEL', 'generalInformation', 'stored about');
+      t.sqlite.seed('ZEL', 'programmeScheduleScientific', ['s0', 's1', 's2'].map(day));
+      const index = {
+        'programme-speakers': date,
+        'exhibitors-content': date,
+        'generalInformation-about': date,
+        'programme-schedule-scientific-0': date,
+        'programme-schedule-scientific-1': '2025-06-04T00:00:00.000Z',
+      };
+      await t.keyValue.set('globalCongressUpdate', { ZEL: { ...index, 'programme-schedule-scientific-1': date } });
+      t.files.remote.set(endpointOf('ZEL'), index);
+      t.files.remote.set(partUrl('ZEL', 'programme-schedule-scientific-1'), day('n1'));
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      await vi.waitFor(async () => expect((await t.keyValue.getCongressMap('lastSave'))['ZEL']).toBe(t.clock.now()));
+
+      // The built-in appConfig was not in SQLite; the schedule took a downloaded day.
+      expect(t.sqlite.writes).toEqual([['configAppConfig', 'programmeScheduleScientific']]);
+      expect(t.sqlite.value('ZEL', 'programmeScheduleScientific')).toEqual(['s0', 'n1', 's2'].map(day));
+      expect(t.sqlite.value('ZEL', 'configAppConfig')).toEqual({ strapiVersion: '2.1.0' });
+      expect((await t.times('ZEL'))['programme-schedule-scientific-1']).toBe('2025-06-04T00:00:00.000Z');
+      const content = t.contents()[0];
+      expect(content.programme.speakers).toEqual([{ idSpeaker: 'stored' }]);
+      expect(content.programme.schedule.scientific).toEqual(['s0', 'n1', 's2'].map(day));
+      expect(content.generalInformation.about).toBe('stored about');
+      expect(t.files.builtInReads).toBe(1);
+
+      await t.keyValue.remove('lastSave');
+      await t.service.fetchDataFromStrapi('ZEL');
+      await vi.waitFor(async () => expect((await t.keyValue.getCongressMap('lastSave'))['ZEL']).toBe(t.clock.now()));
+      expect(t.sqlite.writes).toHaveLength(1);
+      expect(t.contents()[1].programme.schedule.scientific).toEqual(['s0', 'n1', 's2'].map(day));
+      expect(t.contents()[1].config.appConfig).toEqual({ strapiVersion: '2.1.0' });
+      expect(t.files.builtInReads).toBe(2);
+    });
+
+    it('rewrites a stored schedule whose missing days the merge fills', async () => {
+      const t = await setup();
+      t.sqlite.seed('ZEL', 'programmeScheduleScientific', [day('s0'), null]);
+      t.files.remote.set(endpointOf('ZEL'), {});
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+      expect(t.sqlite.value('ZEL', 'programmeScheduleScientific')).toEqual([day('s0'), { groups: [] }]);
+      expect(t.contents()[0].programme.schedule.scientific).toEqual([day('s0'), { groups: [] }]);
+    });
+
+    it('lets the offline fallback write, in one batch, only the built-in parts SQLite lacks', async () => {
+      const t = await setup();
+      t.sqlite.seed('ZEL', 'programmeSpeakers', [{ idSpeaker: 'stored' }]);
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      t.clock.fire();
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+      expect(t.sqlite.writes).toEqual([['configAppConfig', 'exhibitorsContent', 'generalInformation']]);
+      expect(t.sqlite.value('ZEL', 'programmeSpeakers')).toEqual([{ idSpeaker: 'stored' }]);
+      expect(t.contents()[0].programme.speakers).toEqual([{ idSpeaker: 'stored' }]);
+      expect(t.contents()[0].exhibitors.content).toEqual([{ id: 'builtin' }]);
+      expect(t.files.builtInReads).toBe(1);
+    });
   });
 });

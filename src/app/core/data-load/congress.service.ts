@@ -6,7 +6,7 @@ import { logError, logWarning } from '../logging/log';
 import { CongressConfig, CongressData, FilterSet } from '../models';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
-import { SqliteDatabaseService } from '../storage/sqlite-database.service';
+import { SqliteDatabaseService, SqliteWrite } from '../storage/sqlite-database.service';
 import type { SqliteTableName } from '../storage/sqlite-tables';
 import { selectStrapi, setStrapi, setStrapiConfig } from '../store';
 import { ConferenceDataService } from './conference-data.service';
@@ -21,9 +21,14 @@ import { partFileAddress } from './part-address';
 import { pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
 import { PartRow, partRows, storedContentRows } from './part-table';
 import { choosePart, isUsableDownload } from './preference';
-import { mergeDays, mergeSubCongresses } from './schedule-merge';
+import { hasMissingDay, mergeDays, mergeSubCongresses } from './schedule-merge';
 import { buildStoredContent } from './stored-content';
 import { needsClearing } from './version-check';
+
+/** A part's value waiting to be written; a download's failed write keeps its date unrecorded. */
+interface PendingWrite extends SqliteWrite {
+  download: boolean;
+}
 
 /**
  * Keeps the current congress's content (the `strapi` slice) in step with what the organiser
@@ -84,7 +89,7 @@ export class CongressService {
 
     const run = startRun(congress, endpoint);
     const skeleton = contentSkeleton(config, false);
-    const builtIn = await this.loadBuiltIn(run.congress, config);
+    const builtIn = await this.loadBuiltIn(run, config);
     await this.clearDatabaseByVersion(builtIn, run);
 
     this.clock.after(offlineFallbackMs, () => {
@@ -110,10 +115,12 @@ export class CongressService {
     this.getDataFromStrapi(structuredClone(skeleton), result, builtIn, run).catch(logWarning);
   }
 
-  private async loadBuiltIn(congress: string, config: CongressConfig): Promise<CongressData> {
+  private async loadBuiltIn(run: LoadRun, config: CongressConfig): Promise<CongressData> {
     try {
-      const builtIn = await this.files.loadLocalStrapi<CongressData>(congress);
-      console.log('congressNameWithoutSpace :', congress);
+      const builtIn = await this.files.loadLocalStrapi<CongressData>(run.congress);
+      console.log('congressNameWithoutSpace :', run.congress);
+      // The index step takes this one rather than parsing the file again.
+      run.builtIn = { value: builtIn };
       return builtIn;
     } catch (error) {
       logWarning(error);
@@ -165,13 +172,17 @@ export class CongressService {
     const recorded = Object.hasOwn(times, run.congress) ? times[run.congress] : {};
 
     let builtIn: unknown;
-    try {
-      builtIn = await this.files.loadLocalStrapi(run.congress);
-    } catch (error) {
-      logError(error);
-      builtIn = {};
+    if (run.builtIn) {
+      builtIn = run.builtIn.value;
+    } else {
+      try {
+        builtIn = await this.files.loadLocalStrapi(run.congress);
+      } catch (error) {
+        logError(error);
+        builtIn = {};
+      }
     }
-    const copies = new Map<SqliteTableName, unknown>();
+    const copies = run.sqliteCopies;
     for (const { table } of storedContentRows) copies.set(table, await this.readTable(run.congress, table));
     const stored = buildStoredContent(copies, builtIn);
 
@@ -190,29 +201,48 @@ export class CongressService {
     return pickIndexedParts(stored, Object.keys(index)) as Partial<CongressData>;
   }
 
-  /** A stored schedule with the downloaded days (or sub-congresses) merged in. */
+  /**
+   * A stored schedule with the downloaded days (or sub-congresses) merged in. The stored one is the
+   * remote path's own read, so it is merged into rather than copied.
+   */
   async mergeProgramme(table: SqliteTableName, downloaded: unknown, run: LoadRun): Promise<unknown> {
-    const base = await this.readTable(run.congress, table);
+    const base = await this.remoteCopy(run, table);
     return table === 'programmeScheduleSubCongress'
-      ? mergeSubCongresses(base, downloaded)
-      : mergeDays(base, downloaded);
+      ? mergeSubCongresses(base, downloaded, true)
+      : mergeDays(base, downloaded, true);
   }
 
-  /** The remote path's end: every part chosen and written through, then one dispatch. */
+  /**
+   * The remote path's end: every part chosen, the changed ones written through in one batch, then
+   * one dispatch. A part the index step took unchanged from SQLite is not written again.
+   */
   async getDataFromStrapi(
     skeleton: CongressData,
     result: Partial<CongressData>,
     builtIn: CongressData,
     run: LoadRun,
   ): Promise<void> {
+    const fed = new Set(run.downloaded.flatMap((part) => tablesFedBy(part.words)));
+    const writes: PendingWrite[] = [];
     for (const row of partRows) {
       let downloaded = readPath(result, row.path);
+      let filled = false;
       if (row.take === 'days' || row.take === 'subCongress') {
+        filled = row.take === 'days' && hasMissingDay(await this.remoteCopy(run, row.table));
         downloaded = await this.mergeProgramme(row.table, downloaded, run);
       }
-      const chosen = await this.initializeSetStorage(row.table, readPath(builtIn, row.path), downloaded, run);
+      const unchanged =
+        !fed.has(row.table) &&
+        !filled &&
+        run.sqliteCopies.has(row.table) &&
+        downloaded === run.sqliteCopies.get(row.table) &&
+        isUsableDownload(downloaded);
+      const chosen = unchanged
+        ? downloaded
+        : await this.chooseDownload(row.table, readPath(builtIn, row.path), downloaded, run, writes);
       this.fill(skeleton, row, chosen);
     }
+    await this.writeAll(run, writes);
     await this.recordDownloads(run);
     if (this.isSuperseded(run)) return;
     run.remoteDispatched = true;
@@ -222,9 +252,12 @@ export class CongressService {
 
   /** The offline path: every part from SQLite or the built-in copy, schedules whole. */
   async getDataFromStorage(skeleton: CongressData, builtIn: CongressData, run: LoadRun): Promise<void> {
+    const writes: PendingWrite[] = [];
     for (const row of partRows) {
-      this.fill(skeleton, row, await this.initializeFromStorage(row.table, readPath(builtIn, row.path), run));
+      const stored = await this.readTable(run.congress, row.table);
+      this.fill(skeleton, row, this.chooseStored(row.table, stored, readPath(builtIn, row.path), writes));
     }
+    await this.writeAll(run, writes);
     // The remote content is newer: it is never covered by a late fallback.
     if (run.remoteDispatched || this.isSuperseded(run)) return;
     this.store.dispatch(setStrapi({ strapi: skeleton }));
@@ -232,27 +265,61 @@ export class CongressService {
 
   /** A usable download is written through and chosen; otherwise the device's copy is. */
   async initializeSetStorage(table: SqliteTableName, builtIn: unknown, downloaded: unknown, run: LoadRun): Promise<unknown> {
-    if (!isUsableDownload(downloaded)) return this.initializeFromStorage(table, builtIn, run);
-    try {
-      await this.sqlite.set(run.congress, table, downloaded);
-    } catch (error) {
-      logWarning(error);
-      run.failedWrites.add(table);
-    }
-    return downloaded;
+    const writes: PendingWrite[] = [];
+    const chosen = await this.chooseDownload(table, builtIn, downloaded, run, writes);
+    await this.writeAll(run, writes);
+    return chosen;
   }
 
   /** The SQLite copy, else the built-in value, which is stored for the next start offline. */
   async initializeFromStorage(table: SqliteTableName, builtIn: unknown, run: LoadRun): Promise<unknown> {
-    const chosen = choosePart(undefined, await this.readTable(run.congress, table), builtIn);
-    if (chosen.source === 'builtIn') {
+    const writes: PendingWrite[] = [];
+    const chosen = this.chooseStored(table, await this.readTable(run.congress, table), builtIn, writes);
+    await this.writeAll(run, writes);
+    return chosen;
+  }
+
+  /** The write-through's choice; the SQLite copy is the one the remote path has read. */
+  private async chooseDownload(
+    table: SqliteTableName,
+    builtIn: unknown,
+    downloaded: unknown,
+    run: LoadRun,
+    writes: PendingWrite[],
+  ): Promise<unknown> {
+    if (!isUsableDownload(downloaded)) return this.chooseStored(table, await this.remoteCopy(run, table), builtIn, writes);
+    writes.push({ table, value: downloaded, download: true });
+    return downloaded;
+  }
+
+  private chooseStored(table: SqliteTableName, stored: unknown, builtIn: unknown, writes: PendingWrite[]): unknown {
+    const chosen = choosePart(undefined, stored, builtIn);
+    if (chosen.source === 'builtIn') writes.push({ table, value: chosen.value, download: false });
+    return chosen.value;
+  }
+
+  /**
+   * Writes the parts in one transaction and one save. When that fails, each part is written on its
+   * own, so that one part that cannot be stored keeps only its own download date unrecorded.
+   */
+  private async writeAll(run: LoadRun, writes: readonly PendingWrite[]): Promise<void> {
+    if (writes.length === 0) return;
+    if (writes.length > 1) {
       try {
-        await this.sqlite.set(run.congress, table, chosen.value);
-      } catch (error) {
-        logWarning(error);
+        await this.sqlite.setMany(run.congress, writes);
+        return;
+      } catch {
+        // Retried part by part below, which reports what still fails.
       }
     }
-    return chosen.value;
+    for (const write of writes) {
+      try {
+        await this.sqlite.set(run.congress, write.table, write.value);
+      } catch (error) {
+        logWarning(error);
+        if (write.download) run.failedWrites.add(write.table);
+      }
+    }
   }
 
   /** Keeps the user's checked marks in a freshly loaded filter set (changed in place). */
@@ -288,6 +355,14 @@ export class CongressService {
   /** A load of another congress started since this one: its content would show under the wrong congress. */
   private isSuperseded(run: LoadRun): boolean {
     return this.latestCongress() !== run.congress;
+  }
+
+  /** The remote path's read of a table: the index step's, else read now and kept. */
+  private async remoteCopy(run: LoadRun, table: SqliteTableName): Promise<unknown> {
+    if (run.sqliteCopies.has(table)) return run.sqliteCopies.get(table);
+    const value = await this.readTable(run.congress, table);
+    run.sqliteCopies.set(table, value);
+    return value;
   }
 
   /** A failed read counts as no copy. */

@@ -1,3 +1,4 @@
+import type { SqliteTableName } from '../storage/sqlite-tables';
 import type { DuePart } from './index-dates';
 
 /** How long the remote path has before the device's copy is shown. */
@@ -19,6 +20,14 @@ export interface LoadRun {
   downloaded: DuePart[];
   /** Tables whose downloaded value could not be written. */
   readonly failedWrites: Set<string>;
+  /** The built-in copy this load read at its start, when it could read it: one parse per load. */
+  builtIn?: { value: unknown };
+  /**
+   * The SQLite values the remote path read (absent ones too), owned by that path: the index step
+   * places downloads into them and the write-through merges into them, reads none again, and
+   * writes back only what changed. The offline path reads its own.
+   */
+  readonly sqliteCopies: Map<SqliteTableName, unknown>;
 }
 
 export function startRun(congress: string, endpoint: string): LoadRun {
@@ -29,5 +38,6 @@ export function startRun(congress: string, endpoint: string): LoadRun {
     remoteDispatched: false,
     downloaded: [],
     failedWrites: new Set(),
+    sqliteCopies: new Map(),
   };
 }

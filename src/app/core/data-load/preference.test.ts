@@ -25,6 +25,8 @@ describe('choosePart', () => {
     ['', true],
     [0, true],
     [[{}], true],
+    [{ a: null }, true],
+    [{ a: undefined }, false],
   ])('a download of %j counts: %s', (value, usable) => {
     expect(isUsableDownload(value)).toBe(usable);
   });

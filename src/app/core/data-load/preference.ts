@@ -1,3 +1,5 @@
+import { isEmptyJsonContainer } from '../storage/row-codec';
+
 /**
  * The order of preference of a part's value: a fresh download, else the device's SQLite copy,
  * else the copy built into the app. An empty list or map never replaces a stored value.
@@ -12,8 +14,7 @@ export interface ChosenPart {
 /** A download counts unless it is absent or its JSON text is "[]" or "{}". */
 export function isUsableDownload(value: unknown): boolean {
   if (value === undefined || value === null) return false;
-  const text = JSON.stringify(value);
-  return text !== '[]' && text !== '{}';
+  return !isEmptyJsonContainer(value);
 }
 
 /** A SQLite copy counts unless it is absent or the empty text. */

@@ -81,6 +81,10 @@ describe('row codec', () => {
     [' ', false],
     [[0], false],
     [{ a: 1 }, false],
+    [[[]], false],
+    [{ a: {} }, false],
+    [{ a: undefined }, true],
+    [Object.create(null), true],
   ])('skips %j: %s', (value, skipped) => {
     expect(isSkippedRowValue(value)).toBe(skipped);
   });

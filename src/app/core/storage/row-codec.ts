@@ -9,8 +9,33 @@ export const ROW_PIECE_LENGTH = 1_000_000;
 /** Values that are never written: an empty download must not replace a stored copy. */
 export function isSkippedRowValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true;
-  const json = JSON.stringify(value);
-  return json === undefined || json === '[]' || json === '{}';
+  // JSON.stringify gives no text for these.
+  if (typeof value === 'function' || typeof value === 'symbol') return true;
+  return isEmptyJsonContainer(value);
+}
+
+/**
+ * True when the value's JSON text is "[]" or "{}", found without writing the text out: a whole
+ * schedule or abstracts list is tens of megabytes. Anything but a plain list or map (never met in
+ * parsed JSON) is still checked through its text.
+ */
+export function isEmptyJsonContainer(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return isEmptyJsonText(JSON.stringify(value));
+  if (Array.isArray(value)) return value.length === 0;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return isEmptyJsonText(JSON.stringify(value));
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    const member = (value as Record<string, unknown>)[key];
+    // Members JSON leaves out do not make the map non-empty.
+    if (member !== undefined && typeof member !== 'function' && typeof member !== 'symbol') return false;
+  }
+  return true;
+}
+
+function isEmptyJsonText(json: string | undefined): boolean {
+  return json === '[]' || json === '{}';
 }
 
 /** The encoded text of a value; JSON.stringify escapes lone surrogates, so this never throws. */

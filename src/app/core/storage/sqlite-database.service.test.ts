@@ -78,6 +78,31 @@ describe('SqliteDatabaseService', () => {
       await expect(database.set('A', 'cgu', '<p>x</p>')).rejects.toThrow('No open connection');
     });
 
+    it('writes and saves nothing when every table is already there, and creates what a drop removed', async () => {
+      const { db, database, startUp } = setUp('web');
+      await startUp();
+      db.calls.length = 0;
+      await startUp();
+      expect(db.calls.filter((c) => c.method === 'execute' || c.method === 'saveToStore')).toEqual([]);
+      await database.initDatabase(true);
+      expect(db.calls.filter((c) => c.method === 'execute' || c.method === 'saveToStore').map((c) => c.method)).toEqual([
+        'execute',
+        'saveToStore',
+        'execute',
+        'saveToStore',
+      ]);
+      expect([...db.tables.keys()].sort()).toEqual([...SQLITE_TABLE_NAMES].sort());
+    });
+
+    it('runs the creation script when the tables cannot be listed', async () => {
+      const { db, database, startUp } = setUp('web');
+      await startUp();
+      db.failOn(/sqlite_master/);
+      db.calls.length = 0;
+      await database.initDatabase();
+      expect(db.calls.map((c) => c.method)).toEqual(['query', 'execute', 'saveToStore']);
+    });
+
     it('drops the tables first when asked, keeping `id`', async () => {
       const { db, database, startUp } = setUp();
       await startUp();
@@ -105,6 +130,7 @@ describe('SqliteDatabaseService', () => {
     it('binds the congress key and the pieces as values and never writes them into the SQL text', async () => {
       const { db, database, startUp } = setUp();
       await startUp();
+      db.calls.length = 0;
       const congress = `A'; DROP TABLE "cgu"; --`;
       const value = `'); DELETE FROM "cgu"; --`;
       await database.set(congress, 'cgu', value);
@@ -183,6 +209,80 @@ describe('SqliteDatabaseService', () => {
     });
   });
 
+  describe('setMany', () => {
+    it('writes every part in one transaction followed by one save, skipping the empty values', async () => {
+      const { db, database, startUp } = setUp('web');
+      await startUp();
+      await database.set('A', 'programmeSpeakers', [{ idSpeaker: 1 }]);
+      await database.set('A', 'cgu', 'old terms');
+      db.calls.length = 0;
+      await database.setMany('A', [
+        { table: 'generalInformation', value: '<p>about</p>' },
+        { table: 'programmeSpeakers', value: [] },
+        { table: 'abstractsContent', value: ['x'.repeat(ROW_PIECE_LENGTH)] },
+        { table: 'cgu', value: '' },
+        { table: 'interactiveMap', value: {} },
+        { table: 'jobs', value: null },
+      ]);
+      expect(db.calls.map((c) => (c.method === 'executeSet' ? c.statement.split(' ').slice(0, 3).join(' ') : c.method))).toEqual([
+        'DELETE FROM "generalInformation"',
+        'INSERT INTO "generalInformation"',
+        'DELETE FROM "abstractsContent"',
+        'INSERT INTO "abstractsContent"',
+        'INSERT INTO "abstractsContent"',
+        'saveToStore',
+      ]);
+      expect(await database.get('A', 'generalInformation')).toBe('<p>about</p>');
+      expect(await database.get('A', 'abstractsContent')).toEqual(['x'.repeat(ROW_PIECE_LENGTH)]);
+      expect(await database.get('A', 'programmeSpeakers')).toEqual([{ idSpeaker: 1 }]);
+      expect(await database.get('A', 'cgu')).toBe('old terms');
+      expect(await database.get('A', 'interactiveMap')).toBeUndefined();
+    });
+
+    it.each([
+      ['only empty values', [{ table: 'cgu' as const, value: '' }, { table: 'customPages' as const, value: [] }]],
+      ['no values', []],
+    ])('runs nothing and saves nothing with %s', async (_, writes) => {
+      const { db, database, startUp } = setUp('web');
+      await startUp();
+      db.calls.length = 0;
+      await database.setMany('A', writes);
+      expect(db.calls).toEqual([]);
+    });
+
+    it('keeps every earlier part when one statement fails', async () => {
+      const { db, database, startUp } = setUp('web');
+      await startUp();
+      await database.setMany('A', [
+        { table: 'jobs', value: 'old jobs' },
+        { table: 'cgu', value: 'old terms' },
+      ]);
+      db.failOn(/^INSERT INTO "cgu"/);
+      await expect(
+        database.setMany('A', [
+          { table: 'jobs', value: 'new jobs' },
+          { table: 'cgu', value: 'new terms' },
+        ]),
+      ).rejects.toThrow('statement failed');
+      expect(await database.get('A', 'jobs')).toBe('old jobs');
+      expect(await database.get('A', 'cgu')).toBe('old terms');
+    });
+
+    it('refuses a table name that is not the app\'s own before any SQL runs', async () => {
+      const { db, database, startUp } = setUp();
+      await startUp();
+      db.calls.length = 0;
+      const name = 'cgu"; DROP TABLE "jobs' as SqliteTableName;
+      await expect(
+        database.setMany('A', [
+          { table: 'jobs', value: 'x' },
+          { table: name, value: 'x' },
+        ]),
+      ).rejects.toThrow('Unknown SQLite table');
+      expect(db.calls).toEqual([]);
+    });
+  });
+
   describe('a damaged row', () => {
     it.each<[SqliteTableName, unknown]>([
       ['programmeSpeakers', []],
@@ -247,6 +347,7 @@ describe('SqliteDatabaseService', () => {
       await database.drop();
       const sequence = db.calls.filter((c) => !['open', 'createConnection', 'initWebStore'].includes(c.method));
       expect(sequence.map((c) => (c.method === 'executeSet' ? `${c.method}:${c.statement.split(' ')[0]}` : c.method))).toEqual([
+        'query',
         'execute',
         'saveToStore',
         'executeSet:DELETE',

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { logError, logWarning } from '../logging/log';
-import type { SqliteConnection } from '../platform/sqlite.platform';
+import type { SqlStatement, SqliteConnection } from '../platform/sqlite.platform';
 import { KeyValueStoreService } from './key-value-store.service';
 import { KeyedQueue } from './keyed-queue';
 import { StorageKey } from './key-registry';
 import { TOKEN_DOUBLE_DASH, decodeRowValue, encodeRowValue, isSkippedRowValue } from './row-codec';
 import { SqliteService } from './sqlite.service';
 import {
+  SQLITE_TABLE_NAMES,
   SqliteTableName,
   assertSqliteTableName,
   clearTablesScript,
@@ -15,6 +16,7 @@ import {
   deleteRowsStatement,
   dropTablesScript,
   emptyValueOf,
+  existingTablesStatement,
   insertRowStatement,
   selectRowsStatement,
   tableKindOf,
@@ -22,6 +24,12 @@ import {
 
 const DATABASE_MODE = 'no-encryption';
 const DATABASE_VERSION = 1;
+
+/** One part of a congress's content to store. */
+export interface SqliteWrite {
+  table: SqliteTableName;
+  value: unknown;
+}
 
 /**
  * The app's one SQLite database: one table per part of a congress's content, one value per
@@ -39,12 +47,16 @@ export class SqliteDatabaseService {
 
   readonly tokenDoubleDash = TOKEN_DOUBLE_DASH;
 
-  /** Opens the database and creates the missing tables. Never fails: failures are logged. */
+  /**
+   * Opens the database and creates the missing tables. Never fails: failures are logged. When every
+   * table is there nothing is written, so the browser build does not save the whole file again.
+   */
   async initDatabase(dropFirst = false): Promise<void> {
     try {
       this.connection = await this.sqlite.openDatabase(this.databaseName, false, DATABASE_MODE, DATABASE_VERSION, false);
       if (dropFirst) await this.drop();
       await this.exclusive(async (connection) => {
+        if (await hasEveryTable(connection)) return;
         await connection.execute(createTablesScript(), true);
         await this.sqlite.saveToStore(this.databaseName);
       });
@@ -57,18 +69,28 @@ export class SqliteDatabaseService {
    * Stores the value of one part of one congress. An absent or empty value leaves the stored one
    * as it is. The old rows go and the new ones come in one transaction.
    */
-  async set(congress: string, table: SqliteTableName, value: unknown): Promise<void> {
-    assertSqliteTableName(table);
-    if (isSkippedRowValue(value)) return;
-    const pieces = encodeRowValue(value);
+  set(congress: string, table: SqliteTableName, value: unknown): Promise<void> {
+    return this.setMany(congress, [{ table, value }]);
+  }
+
+  /**
+   * Stores several parts of one congress, each as `set` would, all in one transaction followed by
+   * one save: on the browser build each save exports the whole database file. Nothing runs when
+   * every value is absent or empty; a failure leaves every part as it was.
+   */
+  async setMany(congress: string, writes: readonly SqliteWrite[]): Promise<void> {
+    for (const { table } of writes) assertSqliteTableName(table);
+    const statements: SqlStatement[] = [];
+    for (const { table, value } of writes) {
+      if (isSkippedRowValue(value)) continue;
+      statements.push({ statement: deleteRowsStatement(table), values: [congress] });
+      for (const piece of encodeRowValue(value)) {
+        statements.push({ statement: insertRowStatement(table), values: [congress, piece] });
+      }
+    }
+    if (statements.length === 0) return;
     await this.exclusive(async (connection) => {
-      await connection.executeSet(
-        [
-          { statement: deleteRowsStatement(table), values: [congress] },
-          ...pieces.map((piece) => ({ statement: insertRowStatement(table), values: [congress, piece] })),
-        ],
-        true,
-      );
+      await connection.executeSet(statements, true);
       await this.sqlite.saveToStore(this.databaseName);
     });
   }
@@ -135,5 +157,16 @@ export class SqliteDatabaseService {
     } catch (error) {
       logWarning(error);
     }
+  }
+}
+
+/** A failed look-up counts as a missing table: the creation script then runs as it always did. */
+async function hasEveryTable(connection: SqliteConnection): Promise<boolean> {
+  try {
+    const rows = await connection.query(existingTablesStatement(), []);
+    const names = new Set((rows.values ?? []).map((row) => row['name']));
+    return SQLITE_TABLE_NAMES.every((name) => names.has(name));
+  } catch {
+    return false;
   }
 }

@@ -110,3 +110,8 @@ export function deleteRowsStatement(table: SqliteTableName): string {
 export function insertRowStatement(table: SqliteTableName): string {
   return `INSERT INTO ${quotedTable(table)} (congress, data) VALUES (?, ?);`;
 }
+
+/** The names of the tables the database holds, to learn whether any of the app's is missing. */
+export function existingTablesStatement(): string {
+  return `SELECT name FROM sqlite_master WHERE type = 'table';`;
+}

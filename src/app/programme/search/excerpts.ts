@@ -68,6 +68,7 @@ export function collectSearchExcerpts(
  * `low` must have the positions of `text` (see `lowerKeepingPositions`); `queryLow` must not be empty.
  */
 export function appendExcerpts(text: string, low: string, queryLow: string, excerpts: string[]): void {
+  if (text === '') return;
   const length = text.length;
   let from = 0;
   for (;;) {

@@ -8,6 +8,7 @@ import {
   DaySearchIndex,
   ScheduleSearchIndex,
   SessionSearchEntry,
+  dayHaystack,
   daySearchIndex,
   fieldSeparator,
 } from './search-index';
@@ -29,9 +30,15 @@ interface DayPass {
   readonly index: DaySearchIndex;
   readonly dayIndex: number;
   readonly passes: Uint8Array;
-  readonly firstWord: Uint8Array;
+  readonly firstWordHits: Uint8Array;
   readonly whole: Uint8Array;
 }
+
+/**
+ * Words shorter than this are found faster in one reading of the whole day than by one call per
+ * session; longer ones the other way round.
+ */
+const shortWord = 7;
 
 type SearchSource = readonly ScheduleDay[] | ScheduleSearchIndex | null | undefined;
 
@@ -121,26 +128,24 @@ export function searchSchedule(
     if (index === undefined || index.entries.length === 0) continue;
     const passes = passMask(index, compiledFilters);
     const size = index.entries.length;
+    const hits = firstHits(index, passes, null, firstWord);
     const first = new Uint8Array(size);
     const wholeHits = new Uint8Array(size);
     for (let k = 0; k < size; k++) {
-      if (passes[k] === 0) continue;
-      const entry = index.entries[k];
-      const hit = firstHit(entry, firstWord);
-      if (hit === -1) continue;
+      if (hits[k] === -1) continue;
       first[k] = 1;
-      if (holdsFrom(entry, whole.queryLow, hit)) {
+      if (holdsFrom(index.entries[k], whole.queryLow, hits[k])) {
         wholeHits[k] = 1;
         anyWhole = true;
       }
     }
-    dayPasses.push({ index, dayIndex: position, passes, firstWord: first, whole: wholeHits });
+    dayPasses.push({ index, dayIndex: position, passes, firstWordHits: first, whole: wholeHits });
   }
 
   for (const pass of dayPasses) {
     const size = pass.index.entries.length;
     const foundBy = new Int32Array(size).fill(-1);
-    const marks = anyWhole ? pass.whole : pass.firstWord;
+    const marks = anyWhole ? pass.whole : pass.firstWordHits;
     for (let k = 0; k < size; k++) if (marks[k] === 1) foundBy[k] = 0;
     if (!anyWhole) findWords(pass.index, pass.passes, split.words, 1, foundBy);
     result.countSessionsFound += emitBlocks(
@@ -223,15 +228,39 @@ function findWords(
   from: number,
   foundBy: Int32Array,
 ): void {
-  const { entries } = index;
   for (let w = from; w < words.length; w++) {
     const word = words[w];
-    for (let k = 0; k < entries.length; k++) {
-      if (passes[k] === 1 && foundBy[k] === -1 && (word === '' || firstHit(entries[k], word) !== -1)) {
-        foundBy[k] = w;
-      }
+    if (word === '') {
+      for (let k = 0; k < foundBy.length; k++) if (passes[k] === 1 && foundBy[k] === -1) foundBy[k] = w;
+      return;
     }
+    const hits = firstHits(index, passes, foundBy, word);
+    for (let k = 0; k < foundBy.length; k++) if (hits[k] !== -1) foundBy[k] = w;
   }
+}
+
+/**
+ * Where the word first occurs in the texts of each passing session not found yet (`foundBy` -1),
+ * -1 for none and for the others.
+ */
+function firstHits(index: DaySearchIndex, passes: Uint8Array, foundBy: Int32Array | null, word: string): Int32Array {
+  const { entries } = index;
+  const hits = new Int32Array(entries.length).fill(-1);
+  const wanted = (k: number) => passes[k] === 1 && (foundBy === null || foundBy[k] === -1);
+  if (word.length >= shortWord || word.includes(fieldSeparator)) {
+    for (let k = 0; k < entries.length; k++) if (wanted(k)) hits[k] = firstHit(entries[k], word);
+    return hits;
+  }
+  // One reading of the day: a hit skips the rest of its session.
+  const { hay, starts } = dayHaystack(index);
+  let k = 0;
+  let hit = hay.indexOf(word);
+  while (hit !== -1) {
+    while (starts[k + 1] <= hit) k++;
+    if (wanted(k)) hits[k] = hit - starts[k];
+    hit = hay.indexOf(word, starts[k + 1]);
+  }
+  return hits;
 }
 
 /**

@@ -45,6 +45,14 @@ export interface DaySearchIndex {
   readonly entries: readonly SessionSearchEntry[];
 }
 
+/** All the texts of one day in one string, for the words that are cheaper to find in one reading. */
+export interface DayHaystack {
+  /** Each entry's `hay` followed by `fieldSeparator`. */
+  readonly hay: string;
+  /** Where each entry's texts start in `hay`; one more slot holds the haystack's length. */
+  readonly starts: Int32Array;
+}
+
 /** What `buildSearchIndex` gives the page to hold: the schedule and its indexed days. */
 export interface ScheduleSearchIndex {
   readonly schedule: readonly ScheduleDay[];
@@ -58,6 +66,7 @@ const noGroups: readonly ScheduleGroup[] = [];
 // copy is never normalised twice.
 const entryCache = new WeakMap<object, SessionSearchEntry>();
 const dayCache = new WeakMap<object, DaySearchIndex>();
+const haystackCache = new WeakMap<DaySearchIndex, DayHaystack>();
 
 /**
  * Indexes every day of a schedule for the programme search. The index is also kept against the
@@ -90,6 +99,23 @@ export function sessionSearchEntry(session: Session | null | undefined): Session
     entryCache.set(session, entry);
   }
   return entry;
+}
+
+/** The day's haystack, joined on first use and kept with the day's index. */
+export function dayHaystack(index: DaySearchIndex): DayHaystack {
+  let haystack = haystackCache.get(index);
+  if (haystack === undefined) {
+    const { entries } = index;
+    const starts = new Int32Array(entries.length + 1);
+    const parts: string[] = [];
+    for (let k = 0; k < entries.length; k++) {
+      parts.push(entries[k].hay, fieldSeparator);
+      starts[k + 1] = starts[k] + entries[k].hay.length + 1;
+    }
+    haystack = { hay: parts.join(''), starts };
+    haystackCache.set(index, haystack);
+  }
+  return haystack;
 }
 
 function isCurrent(index: DaySearchIndex, day: ScheduleDay): boolean {

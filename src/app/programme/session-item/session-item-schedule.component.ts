@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge, IonButton, IonCol, IonContent, IonIcon, IonItem, IonPopover, IonRow } from '@ionic/angular';
+import { IonBadge, IonButton, IonContent, IonIcon, IonItem, IonPopover } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, heart, heartOutline, peopleCircleOutline, person, schoolOutline } from 'ionicons/icons';
 import type { Session } from '../../core/models';
@@ -17,7 +17,7 @@ import { SessionItemStyleComponent } from './session-item-style.component';
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, IonItem, IonRow, IonCol, IonBadge, IonButton, IonIcon, IonPopover, IonContent],
+  imports: [SessionItemStyleComponent, IonItem, IonBadge, IonButton, IonIcon, IonPopover, IonContent],
   template: `
     <app-session-item-style />
     <ion-item
@@ -30,8 +30,8 @@ import { SessionItemStyleComponent } from './session-item-style.component';
       [attr.track]="session().topics ? view().encodedTrack : ''"
       [detail]="!hasFavoriteStar() && !!link()"
     >
-      <ion-row class="session-row">
-        <ion-col size="2" class="time-col" [class.isLive]="timeState().live">
+      <div class="session-row" [class.no-actions]="!hasFavoriteHeart()">
+        <div class="time-col" [class.isLive]="timeState().live">
           @if (timeState().live) {
             <ion-badge color="danger" class="live-badge" data-testid="session-live">{{ labels().live }}</ion-badge>
           }
@@ -61,10 +61,9 @@ import { SessionItemStyleComponent } from './session-item-style.component';
               <ng-template><ion-content class="ion-padding">{{ labels().japan }}</ion-content></ng-template>
             </ion-popover>
           }
-        </ion-col>
+        </div>
 
-        <ion-col
-          [size]="hasFavoriteHeart() ? '9' : '10'"
+        <div
           class="content-col"
           [class.tappable]="!!link()"
           [style.border-left-color]="view().borderLeftColor"
@@ -135,10 +134,10 @@ import { SessionItemStyleComponent } from './session-item-style.component';
               <div class="see-more">{{ moreResults() }}</div>
             }
           }
-        </ion-col>
+        </div>
 
         @if (hasFavoriteHeart()) {
-          <ion-col size="1" class="action-col">
+          <div class="action-col">
             @if (session().doIAppear || session().doIEvaluate) {
               <ion-button fill="clear" size="small" data-testid="session-calendar" (click)="addToCalendar()">
                 <ion-icon slot="icon-only" name="calendar-outline"></ion-icon>
@@ -157,9 +156,9 @@ import { SessionItemStyleComponent } from './session-item-style.component';
                 <ion-icon slot="icon-only" name="heart-outline"></ion-icon>
               </ion-button>
             }
-          </ion-col>
+          </div>
         }
-      </ion-row>
+      </div>
     </ion-item>
   `,
 })

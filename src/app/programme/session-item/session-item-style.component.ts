@@ -41,6 +41,22 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     ion-item.session-item.passed-session.do-i-evaluate::after {
       display: none;
     }
+    /* Plain grid columns (2, 9 or 10, 1 of 12): a day of hundreds of rows stays light to draw. */
+    .session-item .session-row {
+      display: grid;
+      grid-template-columns: 2fr 9fr 1fr;
+      width: 100%;
+      padding: 6px 0;
+    }
+    .session-item .session-row.no-actions {
+      grid-template-columns: 2fr 10fr;
+    }
+    .session-item .session-row.vod-row {
+      grid-template-columns: 0.5fr 11fr 0.5fr;
+    }
+    .session-item .session-row.vod-row > .content-col {
+      grid-column: 2;
+    }
     .session-item .time-col {
       display: flex;
       flex-direction: column;

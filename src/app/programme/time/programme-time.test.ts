@@ -5,6 +5,7 @@ import {
   isEnded,
   isInProgress,
   programmeNow,
+  programmeReferenceDate,
   sessionInstant,
   shiftedEnd,
   shiftedStart,
@@ -87,8 +88,9 @@ describe('the first-day choice', () => {
     vi.useFakeTimers();
     try {
       vi.setSystemTime(new Date(2031, 0, 5));
-      const reference = new Date(2025, 5, 12, 9);
+      const reference = programmeReferenceDate({ dateCongress: { actualDate: '2025-06-12T09:00:00' } });
       expect(firstDayChoice(days, reference)).toBe(1);
+      expect(firstDayChoice(days, programmeReferenceDate({ dateCongress: { actualDate: null } }))).toBeUndefined();
       expect(firstDayChoice(days, new Date(2025, 5, 13))).toBeUndefined();
     } finally {
       vi.useRealTimers();

@@ -114,6 +114,9 @@ export class FakeSqliteDatabase {
       for (const r of hits) columns.forEach((c, i) => ((r as unknown as Record<string, SqlValue>)[c] = values[i]));
       return { changes: hits.length };
     }
+    if (s === "SELECT name FROM sqlite_master WHERE type = 'table';") {
+      return { rows: [...this.tables.keys()].map((name) => ({ name })), changes: 0 };
+    }
     if ((m = s.match(/^SELECT (data|\*) FROM "(\w+)" WHERE (\w+) = \? ORDER BY id( LIMIT 1)?;$/))) {
       const column = m[3] as keyof Row;
       let rows = this.existing(m[2])

@@ -61,6 +61,9 @@ const newsAudience = 'Paramédicaux';
 /** Delay between the unfolding and the scroll, so that the rows are drawn first. */
 const scrollDelayMs = 50;
 
+/** Rows the unfolding adds per frame. */
+const unfoldRowsPerFrame = 40;
+
 interface SearchEventLike {
   detail?: { value?: string | null };
 }
@@ -156,14 +159,21 @@ export abstract class ScheduleListPage {
   );
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<number>();
+  /** Bumped by every new result: an older unfolding stops at its next step. */
+  private unfoldRun = 0;
 
   constructor() {
     // A new result (new day, search or filters) may need unfolding and the scroll, once drawn.
     // Runs after a reset only: the loads of the scroll trigger and the unfolding do not scroll again.
+    // It waits for the next frame, so that the first page is on screen before anything unfolds.
     effect(() => {
       this.sessionsFiltered();
       this.dayIndex();
-      untracked(() => this.later(0, () => this.updateDataWhenHasCurrentSession()));
+      untracked(() => {
+        this.unfoldRun++;
+        this.afterFrame(() => this.updateDataWhenHasCurrentSession());
+      });
     });
     effect(() => {
       const result = this.sessionsFiltered();
@@ -174,7 +184,11 @@ export abstract class ScheduleListPage {
       this.strapi();
       untracked(() => this.later(0, () => this.appUrlOpen.useProgrammeFilters()));
     });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    inject(DestroyRef).onDestroy(() => {
+      this.unfoldRun++;
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.frames.forEach((frame) => cancelAnimationFrame(frame));
+    });
   }
 
   /** The scientific page draws its search row light, the training page in the ultralight colour. */
@@ -259,23 +273,36 @@ export abstract class ScheduleListPage {
 
   /**
    * With sessions both ended and not, grows the list down to the first session not ended, then
-   * scrolls there inside this page's own content.
+   * scrolls there inside this page's own content. The rows are added a few dozen per frame, so
+   * the first screen shows at once and a long day never blocks the page while it unfolds.
    */
   protected updateDataWhenHasCurrentSession(): void {
     // Reading the counts first makes sure the paging was reset for this result.
     this.counts();
+    const run = ++this.unfoldRun;
     const blocks = this.sessionsFiltered().sessionsToShow;
     const gap = this.time.gapMinutes();
     const now = this.time.now();
     const hasEnded = (stamp: string) => endedForScroll(stamp, gap, now);
     if (!hasEndedAndNotEnded(sessionsOfBlocks(blocks), hasEnded)) return;
-    const first = firstNotEndedPosition(blocks, hasEnded);
     // One page past the first session not ended, so that it can reach the top of the view.
-    this.paging.unfold(first + 1 + schedulePageSize);
-    this.counts.set([...this.paging.counts]);
-    this.later(scrollDelayMs, () =>
-      this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement),
-    );
+    const needed = firstNotEndedPosition(blocks, hasEnded) + 1 + schedulePageSize;
+    const step = () => {
+      if (run !== this.unfoldRun) return;
+      const before = this.paging.shown();
+      this.paging.unfold(Math.min(needed, before + unfoldRowsPerFrame));
+      this.counts.set([...this.paging.counts]);
+      if (this.paging.covers(needed) || this.paging.shown() === before) {
+        this.later(scrollDelayMs, () => {
+          if (run === this.unfoldRun) {
+            this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
+          }
+        });
+        return;
+      }
+      this.afterFrame(step);
+    };
+    step();
   }
 
   private storeFilters(filters: FilterSet): void {
@@ -312,6 +339,15 @@ export abstract class ScheduleListPage {
     } catch (error) {
       logWarning(error);
     }
+  }
+
+  /** Runs once the next frame has been drawn. */
+  private afterFrame(run: () => void): void {
+    const frame = requestAnimationFrame(() => {
+      this.frames.delete(frame);
+      this.later(0, run);
+    });
+    this.frames.add(frame);
   }
 
   private later(delay: number, run: () => void): void {

@@ -170,10 +170,17 @@ export const scheduleListStyles = `
     --indicator-color: var(--ion-color-congress);
     --color-checked: var(--ion-color-light);
     min-width: 64px;
+    border-radius: 8px;
+  }
+  .day-bar ion-segment-button.segment-button-checked {
+    background: var(--ion-color-congress);
   }
   .training .day-bar ion-segment-button {
     --indicator-color: var(--ion-color-congress-bis);
     --color-checked: var(--ion-color-congress);
+  }
+  .training .day-bar ion-segment-button.segment-button-checked {
+    background: transparent;
   }
   .chips {
     padding: 0 8px;

@@ -101,6 +101,11 @@ export class SchedulePaging {
     return this.sizes.every((size, block) => this.counts[block] >= size);
   }
 
+  /** Rows shown over all blocks. */
+  shown(): number {
+    return this.sizes.reduce((total, size, block) => total + Math.min(this.counts[block] ?? 0, size), 0);
+  }
+
   /** The shown rows reach `needed` rows past the start of the list (rows of all blocks in order). */
   covers(needed: number): boolean {
     let reached = 0;

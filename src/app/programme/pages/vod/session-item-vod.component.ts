@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonChip, IonCol, IonIcon, IonItem, IonLabel, IonRow, NavController } from '@ionic/angular';
+import { IonChip, IonIcon, IonItem, IonLabel, NavController } from '@ionic/angular';
 import type { VodSession } from '../../../core/models';
 import { keepLettersOnly } from '../../search/normalise';
 import { SessionItemStyleComponent } from '../../session-item/session-item-style.component';
@@ -8,12 +8,12 @@ import { SessionItemStyleComponent } from '../../session-item/session-item-style
 @Component({
   selector: 'app-session-item-vod',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, IonItem, IonRow, IonCol, IonChip, IonIcon, IonLabel],
+  imports: [SessionItemStyleComponent, IonItem, IonChip, IonIcon, IonLabel],
   template: `
     <app-session-item-style />
     <ion-item class="sessions-day session-item" lines="none" [detail]="!!link()" [attr.track]="track()">
-      <ion-row class="session-row">
-        <ion-col size="11" offset="0.5" class="content-col" [class.tappable]="!!link()" [style.border-left-color]="session().color || null" (click)="openSession()">
+      <div class="session-row vod-row">
+        <div class="content-col" [class.tappable]="!!link()" [style.border-left-color]="session().color || null" (click)="openSession()">
           <div class="session-title" data-testid="session-title">{{ session().title }}</div>
           @if (roomText()) {
             <ion-chip [outline]="true" color="dark" class="room-chip">
@@ -21,8 +21,8 @@ import { SessionItemStyleComponent } from '../../session-item/session-item-style
               <ion-label>{{ roomText() }}</ion-label>
             </ion-chip>
           }
-        </ion-col>
-      </ion-row>
+        </div>
+      </div>
     </ion-item>
   `,
 })

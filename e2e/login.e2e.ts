@@ -1,0 +1,196 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  CONGRESS,
+  builtInTexts,
+  enterCongress,
+  loginModal,
+  openLoginFromMenu,
+  readKeyValue,
+  recordVisitedPaths,
+  serveChangedConfig,
+  submitLogin,
+  withoutInfoPopUps,
+  writeKeyValue,
+} from './app-helpers';
+import { readRealtime } from './realtime';
+
+const PASSWORD = 'zelm-demo-2025';
+const CONGRESS_NAME = 'ZELM DAVR 2025';
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * What logging out takes off the device; the terms record "user_cgu" stays. "favorites_sessions"
+ * is removed too, but the agenda then keeps a list of its own for the logged-out device.
+ */
+const REMOVED_AT_LOGOUT = ['user_informations', 'username', 'registeredCongress', 'user-language', 'brevans-introduction_accepted'];
+
+// These tests log demo accounts in and out on the shared local backend: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+const errorToast = (page: Page) => page.locator('ion-toast.tabs-bottom');
+
+/** Every value of the app's key-value store, as text, to look for what must never be kept. */
+function allStoredText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('app_smartphone');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = Array.from(db.objectStoreNames)[0];
+          const read = db.transaction(store, 'readonly').objectStore(store).getAll();
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            resolve(JSON.stringify(read.result) + JSON.stringify(localStorage) + JSON.stringify(sessionStorage));
+          };
+        };
+      }),
+  );
+}
+
+/** A second phone: its own context, held to this machine like the test's own. */
+async function secondPhone(newContext: () => Promise<BrowserContext>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext();
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    const local = url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname);
+    return local ? route.continue() : route.abort('blockedbyclient');
+  });
+  return { context, page: await context.newPage() };
+}
+
+async function intoCongressLoginModal(page: Page): Promise<void> {
+  await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
+  await enterCongress(page);
+  await openLoginFromMenu(page);
+}
+
+test('a wrong password is refused with the login service\'s message in a toast, and nothing is stored', async ({ page }) => {
+  await intoCongressLoginModal(page);
+  const modal = loginModal(page);
+  await expect(modal.getByTestId('login-email').locator('input')).toHaveAttribute('type', 'email');
+  await expect(modal.getByTestId('login-password').locator('input')).toHaveAttribute('type', 'password');
+
+  await submitLogin(page, 'attendee@zelm.test', 'not-the-password');
+
+  const toast = errorToast(page);
+  await expect(toast.locator('.toast-message')).toHaveText('Wrong login or password.');
+  await expect(toast).toHaveClass(/ion-color-danger/);
+  // The card stays open with what was typed, ready for another try.
+  await expect(modal).toBeVisible();
+  await expect(modal.getByTestId('login-email').locator('input')).toHaveValue('attendee@zelm.test');
+  await expect(modal.getByTestId('login-submit')).toBeEnabled();
+
+  expect(await readKeyValue(page, 'user_informations')).toBeUndefined();
+  expect(await readKeyValue(page, 'hasLoggedIn')).not.toBe(true);
+  expect(await allStoredText(page)).not.toContain('not-the-password');
+});
+
+test('a black-listed account is refused after the login service accepts it, and nothing is stored', async ({ page }) => {
+  await intoCongressLoginModal(page);
+  await submitLogin(page, 'deleted@zelm.test', PASSWORD);
+
+  // The message is written as HTML for an error area; the toast shows its text.
+  const text = await builtInTexts(page);
+  const firstSentence = /<p>(.*?)<\/p>/.exec(text('user-errors.quorvin-connection-error'))![1].replace('{{congress}}', CONGRESS_NAME);
+  const message = errorToast(page).locator('.toast-message');
+  await expect(message).toContainText(firstSentence);
+  await expect(message).not.toContainText('<');
+  await expect(loginModal(page)).toBeVisible();
+
+  expect(await readKeyValue(page, 'user_informations')).toBeUndefined();
+  expect(await readKeyValue(page, 'hasLoggedIn')).not.toBe(true);
+});
+
+test('the right password stores the user, closes the card and publishes the chat directory entry', async ({ page }) => {
+  const started = Date.now();
+  await intoCongressLoginModal(page);
+  await submitLogin(page, 'attendee@zelm.test', PASSWORD);
+
+  await expect(loginModal(page)).toHaveCount(0);
+  await expect.poll(() => readKeyValue<string>(page, 'user_informations')).toBeDefined();
+  const stored = JSON.parse((await readKeyValue<string>(page, 'user_informations'))!);
+  expect(stored).toMatchObject({
+    reference: 'R-1002',
+    remoteId: 'R-1002',
+    email: 'attendee@zelm.test',
+    nom: 'Martin',
+    prenom: 'Claire',
+  });
+  expect(await readKeyValue(page, 'hasLoggedIn')).toBe(true);
+  expect(await allStoredText(page)).not.toContain(PASSWORD);
+  await expect(errorToast(page)).toHaveCount(0);
+  // The badge asked for the login, but this user has no QR code: no badge, and the page stays.
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
+
+  type Status = Record<string, unknown> & { last_changed: number };
+  await expect
+    .poll(async () => (await readRealtime<Status>('zelm-congress', '/private-chat/status/Martin_Claire'))?.last_changed ?? 0, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThanOrEqual(started);
+  expect(await readRealtime('zelm-congress', '/private-chat/status/Martin_Claire')).toMatchObject({
+    reference: 'R-1002',
+    remoteID: 'R-1002',
+    fonction: 'Nurse',
+    country: 'Belgium',
+    company: 'Saint-Louis Hospital',
+    city: 'Brussels',
+    state: 'online',
+    platform: 'App',
+  });
+});
+
+test('a login of the same account on a second phone logs the first one out with the one-device notice', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await intoCongressLoginModal(page);
+  await submitLogin(page, 'speaker@zelm.test', PASSWORD);
+  await expect(loginModal(page)).toHaveCount(0);
+  await expect.poll(() => readKeyValue<string>(page, 'user_informations')).toContain('R-1001');
+  const firstDevice = await page.evaluate(() => localStorage.getItem('_capuid'));
+  await expect.poll(() => readRealtime('zelm-portal', '/authentication/R-1001')).toBe(firstDevice);
+
+  // What a logged-in user gathers that the logout takes away.
+  await writeKeyValue(page, 'username', 'speaker@zelm.test');
+  await writeKeyValue(page, 'registeredCongress', { [CONGRESS]: { reference: 'R-1001' } });
+  await writeKeyValue(page, 'favorites_sessions', { [CONGRESS]: [{ idSession: 101 }] });
+  await writeKeyValue(page, 'user-language', 'fr');
+  await writeKeyValue(page, 'brevans-introduction_accepted', true);
+  const terms = await readKeyValue(page, 'user_cgu');
+  expect(terms).toBeDefined();
+  const paths = recordVisitedPaths(page);
+
+  const second = await secondPhone(() => browser.newContext());
+  try {
+    await intoCongressLoginModal(second.page);
+    await submitLogin(second.page, 'speaker@zelm.test', PASSWORD);
+    await expect(loginModal(second.page)).toHaveCount(0);
+    const secondDevice = await second.page.evaluate(() => localStorage.getItem('_capuid'));
+    expect(secondDevice).not.toBe(firstDevice);
+
+    const text = await builtInTexts(page);
+    const notice = page.locator('ion-toast.tabs-bottom');
+    await expect(notice.locator('.toast-message')).toHaveText(text('authentication.you-have-just-been-disconnected'));
+    await expect(notice).toHaveClass(/ion-color-danger/);
+
+    for (const key of REMOVED_AT_LOGOUT) {
+      await expect.poll(() => readKeyValue(page, key), { message: key }).toBeUndefined();
+    }
+    expect(await readKeyValue(page, 'hasLoggedIn')).toBe(false);
+    const favourites = await readKeyValue<Record<string, unknown[]>>(page, 'favorites_sessions');
+    expect(favourites?.[CONGRESS] ?? []).toEqual([]);
+    expect(await readKeyValue(page, 'user_cgu')).toEqual(terms);
+    await expect.poll(() => paths.includes('/')).toBe(true);
+
+    // The newest login wins: the second phone keeps the account and sees no notice.
+    expect(await readRealtime('zelm-portal', '/authentication/R-1001')).toBe(secondDevice);
+    expect(await readKeyValue<string>(second.page, 'user_informations')).toContain('R-1001');
+    await expect(second.page.locator('ion-toast')).toHaveCount(0);
+  } finally {
+    await second.context.close();
+  }
+});
