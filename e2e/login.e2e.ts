@@ -74,7 +74,17 @@ test('a wrong password is refused with the login service\'s message in a toast, 
   await expect(modal.getByTestId('login-email').locator('input')).toHaveAttribute('type', 'email');
   await expect(modal.getByTestId('login-password').locator('input')).toHaveAttribute('type', 'password');
 
+  // The login service answers only when let through, so that the card is seen while it waits.
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/login/portal', async (route) => {
+    await held;
+    await route.continue();
+  });
   await submitLogin(page, 'attendee@zelm.test', 'not-the-password');
+  await expect(modal.getByTestId('login-loading')).toBeVisible();
+  await expect(modal.getByTestId('login-submit').locator('button')).toBeDisabled();
+  answer();
 
   const toast = errorToast(page);
   await expect(toast.locator('.toast-message')).toHaveText('Wrong login or password.');
@@ -82,16 +92,27 @@ test('a wrong password is refused with the login service\'s message in a toast, 
   // The card stays open with what was typed, ready for another try.
   await expect(modal).toBeVisible();
   await expect(modal.getByTestId('login-email').locator('input')).toHaveValue('attendee@zelm.test');
-  await expect(modal.getByTestId('login-submit')).toBeEnabled();
+  await expect(modal.getByTestId('login-submit').locator('button')).toBeEnabled();
+
+  await expect(modal.getByTestId('login-loading')).toHaveCount(0);
 
   expect(await readKeyValue(page, 'user_informations')).toBeUndefined();
   expect(await readKeyValue(page, 'hasLoggedIn')).not.toBe(true);
   expect(await allStoredText(page)).not.toContain('not-the-password');
+
+  // The close button gives up: the card goes and the page under it stays.
+  await modal.getByTestId('login-modal-close').click();
+  await expect(loginModal(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
 });
 
 test('a black-listed account is refused after the login service accepts it, and nothing is stored', async ({ page }) => {
   await intoCongressLoginModal(page);
-  await submitLogin(page, 'deleted@zelm.test', PASSWORD);
+  // Sent from the keyboard this time.
+  const modal = loginModal(page);
+  await modal.getByTestId('login-email').locator('input').fill('deleted@zelm.test');
+  await modal.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await modal.getByTestId('login-password').locator('input').press('Enter');
 
   // The message is written as HTML for an error area; the toast shows its text.
   const text = await builtInTexts(page);
@@ -99,7 +120,7 @@ test('a black-listed account is refused after the login service accepts it, and 
   const message = errorToast(page).locator('.toast-message');
   await expect(message).toContainText(firstSentence);
   await expect(message).not.toContainText('<');
-  await expect(loginModal(page)).toBeVisible();
+  await expect(modal).toBeVisible();
 
   expect(await readKeyValue(page, 'user_informations')).toBeUndefined();
   expect(await readKeyValue(page, 'hasLoggedIn')).not.toBe(true);
@@ -176,6 +197,7 @@ test('a login of the same account on a second phone logs the first one out with 
     const notice = page.locator('ion-toast.tabs-bottom');
     await expect(notice.locator('.toast-message')).toHaveText(text('authentication.you-have-just-been-disconnected'));
     await expect(notice).toHaveClass(/ion-color-danger/);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
 
     for (const key of REMOVED_AT_LOGOUT) {
       await expect.poll(() => readKeyValue(page, key), { message: key }).toBeUndefined();
@@ -184,7 +206,8 @@ test('a login of the same account on a second phone logs the first one out with 
     const favourites = await readKeyValue<Record<string, unknown[]>>(page, 'favorites_sessions');
     expect(favourites?.[CONGRESS] ?? []).toEqual([]);
     expect(await readKeyValue(page, 'user_cgu')).toEqual(terms);
-    await expect.poll(() => paths.includes('/')).toBe(true);
+    // Back to the start "/", which leads on to the splash.
+    await expect.poll(() => paths[0]).toBe('/app/simple-app-splash');
 
     // The newest login wins: the second phone keeps the account and sees no notice.
     expect(await readRealtime('zelm-portal', '/authentication/R-1001')).toBe(secondDevice);

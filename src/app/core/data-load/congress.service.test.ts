@@ -377,6 +377,29 @@ describe('CongressService data load', () => {
     expect(t.state().users).toEqual({ content: [], filters: {} });
   });
 
+  it('keeps a filter the user checks while the load is still writing to SQLite', async () => {
+    const t = await setup();
+    const loaded = { room: [{ val: 'Salle Ravel', isChecked: false }, { val: 'Salle Debussy', isChecked: false }] };
+    t.files.remote.set(endpointOf('ZEL'), { 'programme-filters-scientific': '2025-06-03T00:00:00.000Z' });
+    t.files.remote.set(partUrl('ZEL', 'programme-filters-scientific'), loaded);
+    const setMany = t.sqlite.setMany.bind(t.sqlite);
+    t.sqlite.setMany = async (congress, writes) => {
+      // A deep link's room filter lands between the part's arrival and the load's dispatch.
+      t.store.dispatch(
+        setProgrammeFiltersScientific({
+          filters: { room: [{ val: 'Salle Ravel', isChecked: true }, { val: 'Salle Debussy', isChecked: false }] },
+        }),
+      );
+      await setMany(congress, writes);
+    };
+
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+    expect(t.state().programme.filters.scientific['room'].map((o) => o.isChecked)).toEqual([true, false]);
+    expect(t.sqlite.value('ZEL', 'programmeFiltersScientific')).toEqual(loaded);
+  });
+
   it('merges downloaded days into the stored schedule and keeps the days the index does not change', async () => {
     const t = await setup();
     const day = (name: string) => ({ groups: [{ time: 'morning', sessions: [name] }] });

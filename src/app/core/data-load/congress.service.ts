@@ -246,6 +246,7 @@ export class CongressService {
     await this.recordDownloads(run);
     if (this.isSuperseded(run)) return;
     run.remoteDispatched = true;
+    this.remarkFilters(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
     await this.keyValue.setCongressEntry(StorageKey.lastSave, run.congress, this.clock.now());
   }
@@ -260,6 +261,7 @@ export class CongressService {
     await this.writeAll(run, writes);
     // The remote content is newer: it is never covered by a late fallback.
     if (run.remoteDispatched || this.isSuperseded(run)) return;
+    this.remarkFilters(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
   }
 
@@ -338,7 +340,21 @@ export class CongressService {
     placeAt(skeleton as unknown as Record<string, unknown>, row.path, value);
   }
 
-  /** A part counts as downloaded only once every table it feeds holds it. */
+  /**
+   * The user may have changed a filter while the load waited on SQLite: take the marks again
+   * from the store right before dispatching, so the load never undoes that choice.
+   */
+  private remarkFilters(skeleton: CongressData): void {
+    for (const row of partRows) {
+      if (row.take !== 'marked') continue;
+      this.mergeFilter(
+        readPath(skeleton, row.path) as FilterSet | undefined,
+        readPath(this.strapi(), row.path) as FilterSet | undefined,
+      );
+    }
+  }
+
+    /** A part counts as downloaded only once every table it feeds holds it. */
   private async recordDownloads(run: LoadRun): Promise<void> {
     const times: Record<string, string> = {};
     for (const part of run.downloaded) {
