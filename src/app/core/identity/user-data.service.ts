@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, Type, computed, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, firstValueFrom } from 'rxjs';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { NavigationEnd, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { createSelector, Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { environment } from '../../../environments/environment';

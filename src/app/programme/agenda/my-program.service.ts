@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged } from 'rxjs';

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, Type, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOptions } from '@ionic/core/components';
 import { Store } from '@ngrx/store';
 import { RegisterAccessModalOpener, injectCongressAccessCheck } from '../../account/access/congress-access-check';
 import { MapService } from '../../directory/map/map.service';

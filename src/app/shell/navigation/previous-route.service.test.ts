@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BUILD_CONGRESS_HOME } from './navigation-history';
 import { BACK_BUTTON_PRIORITY, PreviousRouteService } from './previous-route.service';
 

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { filter, map, pairwise } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
 import { BUILD_CONGRESS_HOME, isInvalidCongressRoute, recordsPair } from './navigation-history';

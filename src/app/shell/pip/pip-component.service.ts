@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { filter, pairwise } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
 import type { Session, VodSession } from '../../core/models';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import type { Session } from '../../core/models';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { IonAvatar } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { Store } from '@ngrx/store';
 import { ImagesService } from '../../core/images/images.service';
 import { selectAppConfig } from '../../core/store';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
-import { IonCard, IonCardContent, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /**
  * A published HTML text in a card. The text goes through Angular's sanitiser ([innerHTML]):

@@ -1,7 +1,7 @@
 import { Component, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { ImagesService } from '../../core/images/images.service';
 import { PLACEHOLDER_IMAGE } from '../../core/images/placeholder';

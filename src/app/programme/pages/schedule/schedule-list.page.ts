@@ -11,7 +11,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent, IonContent, ModalController, ToastController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { logWarning } from '../../../core/logging/log';

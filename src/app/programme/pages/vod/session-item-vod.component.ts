@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonChip, IonIcon, IonItem, IonLabel, NavController } from '@ionic/angular';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { VodSession } from '../../../core/models';
 import { keepLettersOnly } from '../../search/normalise';
 import { SessionItemStyleComponent } from '../../session-item/session-item-style.component';
