@@ -1,42 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ModalFrameComponent } from '../../shell/widgets/modal-frame.component';
 
 /** The current floor map of the map service. */
 @Component({
   selector: 'app-map-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [ModalFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Map</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  template: `<app-modal-frame title="Map" />`,
 })
-export class MapModal {
-  private readonly modals = inject(ModalController);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
-
-  protected closeModal(): void {
-    void this.modals.dismiss();
-  }
-}
+export class MapModal {}
