@@ -2,7 +2,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { prepareBrowserSqliteElement } from './app/shell/bootstrap/browser-sqlite-element';
+import { setIconAssetPath } from './app/shell/bootstrap/icon-assets';
 
+setIconAssetPath(document.baseURI);
 void prepareBrowserSqliteElement();
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
