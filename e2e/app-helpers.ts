@@ -333,3 +333,31 @@ export async function submitLogin(page: Page, login: string, password: string): 
   await modal.getByTestId('login-password').locator('input').fill(password);
   await modal.getByTestId('login-submit').click();
 }
+
+/**
+ * Serves the congress's `dateCongress` (clock override `actualDate`, sub-congresses...) changed
+ * as given, in the portal document and in the published part alike, together with the other
+ * changes of `serveChangedConfig`. It takes the place of `serveChangedConfig` for that page.
+ */
+export async function serveChangedDateCongress(
+  page: Page,
+  change: (dateCongress: Json) => void,
+  others: ConfigChanges = {},
+): Promise<void> {
+  await serveChangedConfig(page, {
+    ...others,
+    portal: (portal) => {
+      others.portal?.(portal);
+      for (const entry of portal['congresses'] ?? []) {
+        const congress = entry?.congress;
+        if (congress?.dataConfig?.congressNameWithoutSpace === CONGRESS && congress.dateCongress) change(congress.dateCongress);
+      }
+    },
+  });
+  await page.route(configPartUrl('dateCongress'), async (route) => {
+    const response = await route.fetch();
+    const part = (await response.json()) as Json;
+    change(part);
+    await route.fulfill({ response, json: part });
+  });
+}

@@ -52,7 +52,9 @@ export const SPLASH_HIDE_MS = 10_000;
         />
       }
       <ion-router-outlet id="main-content"></ion-router-outlet>
-      <app-iframe-video-player-pip />
+      @defer (on idle) {
+        <app-iframe-video-player-pip />
+      }
     </ion-app>
   `,
 })

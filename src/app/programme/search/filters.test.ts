@@ -69,6 +69,21 @@ describe('filter set updates', () => {
       { key: 'room', value: [] },
     ]);
   });
+
+  it('toSearchFilters leaves a checked theme heading out of the topics values: the themes key stands for it', () => {
+    const chips = selectedFiltersOf({
+      days: [],
+      topics: [
+        { val: 'Cardiologie', isTheme: true, id: 11, isChecked: true },
+        { val: 'Insuffisance cardiaque', idSpecialty: 11, isChecked: true },
+      ],
+      themes: [{ val: 'Cardiologie', id: 11, isChecked: true }],
+    });
+    expect(toSearchFilters(chips)).toEqual([
+      { key: 'topics', value: ['Insuffisance cardiaque'] },
+      { key: 'themes', value: ['Cardiologie'] },
+    ]);
+  });
 });
 
 describe('resolveDayIndex', () => {

@@ -109,12 +109,19 @@ export function selectedFiltersOf(
   return selected.sort((a, b) => position(a.key) - position(b.key));
 }
 
-/** What the schedule search reads of the chips: the checked values per key. */
+/**
+ * What the schedule search reads of the chips: the checked values per key. A checked theme heading
+ * of "topics" is left out: no session lists it among its topics, and the "themes" key carries it.
+ */
 export function toSearchFilters(selected: readonly SelectedFilter[] | null | undefined): SearchFilter[] {
   if (!Array.isArray(selected)) return [];
   return (selected as readonly SelectedFilter[]).map((filter) => ({
     key: filter.key,
-    value: Array.isArray(filter.value) ? filter.value.map((option: FilterOption) => option.val) : [],
+    value: Array.isArray(filter.value)
+      ? filter.value
+          .filter((option: FilterOption) => !(filter.key === 'topics' && option?.isTheme))
+          .map((option: FilterOption) => option.val)
+      : [],
   }));
 }
 

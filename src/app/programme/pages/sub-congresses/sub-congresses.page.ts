@@ -63,10 +63,12 @@ const scrollDelayMs = 50;
           <h2 slot="title" class="block-title" data-testid="sub-congress-title">{{ titleOf(group) }}</h2>
           <ion-list slot="content" lines="none">
             @for (session of group.sessions; track session.idSession; let index = $index) {
+              <!-- Ionic gives the sliding item its own display, which outweighs the hidden attribute. -->
               <ion-item-sliding
                 class="session-item"
                 [id]="'session-' + groupIndex + '-' + index + '-' + session.timeEndTimestamp"
                 [hidden]="!!session.hide"
+                [style.display]="session.hide ? 'none' : null"
               >
                 <app-session-item-schedule
                   [session]="session"

@@ -103,10 +103,12 @@ const scrollDelayMs = 50;
         <app-card-congress>
           <ion-list slot="content" lines="none" data-testid="vod-list">
             @for (session of shown(); track session.idSession; let index = $index) {
+              <!-- Ionic gives the sliding item its own display, which outweighs the hidden attribute. -->
               <ion-item-sliding
                 class="session-item"
                 [id]="'session-' + index + '-' + session.timeEndTimestamp"
                 [hidden]="!!session.hide"
+                [style.display]="session.hide ? 'none' : null"
               >
                 <app-session-item-vod [session]="session" [link]="linkOf(session)" />
               </ion-item-sliding>
