@@ -242,8 +242,8 @@ test.describe('scientific programme', () => {
     const room = 'Salle Ravel';
     const theme = 'Cardiologie';
     const everyDay = listed(scientific, publishedRoomOrder);
-    const inRoom = everyDay.filter((row) => row.session['room'] === room);
-    const inRoomAndTheme = inRoom.filter((row) => (row.session['themes'] as Json[]).some((entry) => entry['name'] === theme));
+    const ofTheme = everyDay.filter((row) => (row.session['themes'] as Json[]).some((entry) => entry['name'] === theme));
+    const inRoomAndTheme = ofTheme.filter((row) => row.session['room'] === room);
     expect(inRoomAndTheme.length).toBeGreaterThan(0);
     expect(inRoomAndTheme.length).toBeLessThanOrEqual(10);
     await dayButton(schedule, 1).click();
@@ -258,26 +258,33 @@ test.describe('scientific programme', () => {
       .locator('ion-item ion-checkbox')
       .filter({ hasText: new RegExp(`^\\s*${room}\\s*$`) })
       .click();
+    // A theme heading of the topics card ticks the theme with all its topics.
     await modal.getByTestId('filter-card-topics').click();
     await modal.getByTestId('filter-theme').filter({ hasText: new RegExp(`^\\s*${theme}\\s*$`) }).click();
     await modal.getByTestId('filter-confirm').click();
     await expect(modal).toBeHidden();
 
-    await expect(schedule.getByTestId('programme-chip-room')).toHaveAttribute('data-value', room);
-    await expect(schedule.getByTestId('programme-chip-themes')).toHaveAttribute('data-value', theme);
-    // The theme stands for its topics: none of them is left checked.
-    await expect(schedule.getByTestId('programme-chip-topics')).toHaveCount(0);
+    const chipValues = (key: string) =>
+      schedule.getByTestId(`programme-chip-${key}`).evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-value')));
+    await expect.poll(() => chipValues('room')).toEqual([room]);
+    await expect.poll(() => chipValues('themes')).toEqual([theme]);
+    // The theme stands for its topics: none of them is left checked, only its heading.
+    await expect.poll(() => chipValues('topics')).toEqual([theme]);
     await expectSelectedDay(schedule, 999);
     await expect.poll(() => drawnTitles(schedule)).toEqual(titlesOf(inRoomAndTheme));
     await expectCountToast(page, inRoomAndTheme.length);
 
-    await schedule.getByTestId('programme-chip-themes').getByTestId('programme-chip-remove').click();
-    await expect(schedule.getByTestId('programme-chip-themes')).toHaveCount(0);
-    await expect.poll(async () => (await drawnTitles(schedule)).slice(0, 10)).toEqual(titlesOf(inRoom.slice(0, 10)));
-    await expectCountToast(page, inRoom.length);
-
     await schedule.getByTestId('programme-chip-room').getByTestId('programme-chip-remove').click();
-    await expect(schedule.getByTestId('programme-chips')).toHaveCount(0);
+    await expect(schedule.getByTestId('programme-chip-room')).toHaveCount(0);
+    await expect.poll(async () => (await drawnTitles(schedule)).slice(0, 10)).toEqual(titlesOf(ofTheme.slice(0, 10)));
+    await expectCountToast(page, ofTheme.length);
+
+    const removers = schedule.getByTestId('programme-chip-remove');
+    for (let left = await removers.count(); left > 0; left--) {
+      await removers.first().click();
+      await expect(removers).toHaveCount(left - 1);
+    }
+    await expect(schedule.getByTestId('programme-chips').locator('ion-chip')).toHaveCount(0);
     await expect.poll(async () => (await drawnTitles(schedule)).slice(0, 10)).toEqual(titlesOf(everyDay.slice(0, 10)));
   });
 

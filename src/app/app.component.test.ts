@@ -32,7 +32,7 @@ interface Options {
   appInitFails?: boolean;
 }
 
-function setUp(options: Options = {}) {
+async function setUp(options: Options = {}) {
   const order: string[] = [];
   const track = (name: string, fail = false) =>
     vi.fn(async () => {
@@ -60,6 +60,7 @@ function setUp(options: Options = {}) {
     keyboard: new Subject<KeyboardChange>(),
   };
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideRouter([]),
       provideAppStore(),
@@ -84,6 +85,8 @@ function setUp(options: Options = {}) {
       },
     ],
   });
+  // The floating player is a deferred block: its metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const configure = (config: Partial<CongressConfig>) => TestBed.inject(Store).dispatch(setStrapiConfig({ config }));
   return { order, fakes, configure };
 }
@@ -101,7 +104,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('runs the chain in order', async () => {
-    const { order } = setUp();
+    const { order } = await setUp();
     TestBed.createComponent(AppComponent);
     await flush();
     expect(order).toEqual([
@@ -117,7 +120,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('logs a failing step and goes on; on mobileweb the screen is not locked', async () => {
-    const { order } = setUp({ platform: 'mobileweb', appInitFails: true });
+    const { order } = await setUp({ platform: 'mobileweb', appInitFails: true });
     TestBed.createComponent(AppComponent);
     await flush();
     expect(order).not.toContain('lockPortrait');
@@ -126,7 +129,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('goes on after a failed orientation lock', async () => {
-    const { order } = setUp({ lockFails: true });
+    const { order } = await setUp({ lockFails: true });
     TestBed.createComponent(AppComponent);
     await flush();
     expect(order.at(-1)).toBe('hideSplash');
@@ -134,7 +137,7 @@ describe('AppComponent start-up', () => {
 
   it('without SQLite stops at its wait, and still hides the native splash at 10 s', async () => {
     vi.useFakeTimers();
-    const { order, fakes } = setUp({ sqlReady: false });
+    const { order, fakes } = await setUp({ sqlReady: false });
     TestBed.createComponent(AppComponent);
     await vi.advanceTimersByTimeAsync(SPLASH_HIDE_MS - 1);
     expect(order.at(-1)).toBe('sqlWait');
@@ -145,7 +148,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('keeps the document title on the congress name', async () => {
-    const { configure } = setUp();
+    const { configure } = await setUp();
     const fixture = TestBed.createComponent(AppComponent);
     configure({ dataConfig: { congressName: 'ZELM DAVR 2025' } });
     fixture.detectChanges();
@@ -156,8 +159,8 @@ describe('AppComponent start-up', () => {
     expect(TestBed.inject(Title).getTitle()).toBe('');
   });
 
-  it('follows the keyboard with --keyboardHeight', () => {
-    const { fakes } = setUp();
+  it('follows the keyboard with --keyboardHeight', async () => {
+    const { fakes } = await setUp();
     TestBed.createComponent(AppComponent);
     const height = () => document.documentElement.style.getPropertyValue('--keyboardHeight');
     expect(height()).toBe('0px');
@@ -179,8 +182,8 @@ describe('AppComponent side menu', () => {
     },
   ];
 
-  function render(config: Partial<CongressConfig>) {
-    const context = setUp();
+  async function render(config: Partial<CongressConfig>) {
+    const context = await setUp();
     context.configure(config);
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
@@ -190,26 +193,26 @@ describe('AppComponent side menu', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('is absent without burger', () => {
-    const { element } = render({ appConfig: {} });
+  it('is absent without burger', async () => {
+    const { element } = await render({ appConfig: {} });
     expect(element.querySelector('app-side-menu')).toBeNull();
   });
 
-  it('with an empty burger shows only its header row', () => {
-    const { element } = render({ appConfig: { burger: [], burgerTitle: 'ZELM' } });
+  it('with an empty burger shows only its header row', async () => {
+    const { element } = await render({ appConfig: { burger: [], burgerTitle: 'ZELM' } });
     expect(element.querySelector('[data-testid="menu-title"]')?.textContent).toBe('ZELM');
     expect(element.querySelectorAll('ion-item')).toHaveLength(0);
   });
 
   it('lists the groups and their links in order', async () => {
-    const { element, fixture } = render({ appConfig: { burger: groups } });
+    const { element, fixture } = await render({ appConfig: { burger: groups } });
     await fixture.whenStable();
     expect(element.querySelector('ion-list-header')?.textContent?.trim()).toBe('Congress');
     expect([...element.querySelectorAll('ion-item ion-label')].map(plainText)).toEqual(['Programme', 'Map']);
   });
 
-  it('hands a link click to the dispatcher with its first parameter; a link without one does nothing', () => {
-    const { app, fakes } = render({ appConfig: { burger: groups } });
+  it('hands a link click to the dispatcher with its first parameter; a link without one does nothing', async () => {
+    const { app, fakes } = await render({ appConfig: { burger: groups } });
     app.clickMenuLink(groups[0].links[0]);
     expect(fakes.eventActions.clickEvent).not.toHaveBeenCalled();
     app.clickMenuLink(groups[0].links[1]);
@@ -217,7 +220,7 @@ describe('AppComponent side menu', () => {
   });
 
   it('a sponsor with a link and a route opens both and logs both', async () => {
-    const { app, fakes } = render({
+    const { app, fakes } = await render({
       appConfig: { burger: [] },
       dataConfig: { congressNameWithoutSpace: 'CONG' },
       templateConfig: { pictures: [{ date: '2000-01-01', mainSponsor: { name: 'sp', link: 'https://s.example', route: '/app/CONG/tabs/about' } }] },
@@ -231,20 +234,20 @@ describe('AppComponent side menu', () => {
     });
   });
 
-  it('shows the sponsor picture of the day from the image cache, and none without a name', () => {
-    const withName = render({
+  it('shows the sponsor picture of the day from the image cache, and none without a name', async () => {
+    const withName = await render({
       appConfig: { burger: [] },
       dataConfig: { congressNameWithoutSpace: 'CONG' },
       templateConfig: { pictures: [{ date: '2000-01-01', mainSponsor: { name: 'sp' } }] },
     });
     expect(withName.element.querySelector('[data-testid="menu-sponsor"]')?.getAttribute('src')).toBe('data:sp');
     TestBed.resetTestingModule();
-    const withoutName = render({ appConfig: { burger: [] }, templateConfig: { pictures: [{ date: '2000-01-01', mainSponsor: {} }] } });
+    const withoutName = await render({ appConfig: { burger: [] }, templateConfig: { pictures: [{ date: '2000-01-01', mainSponsor: {} }] } });
     expect(withoutName.element.querySelector('[data-testid="menu-sponsor"]')).toBeNull();
   });
 
   it('logs the opening, and closes on every finished navigation', async () => {
-    const { app, fakes } = render({ appConfig: { burger: [] } });
+    const { app, fakes } = await render({ appConfig: { burger: [] } });
     app.openMenu();
     expect(fakes.analytics.logEvent).toHaveBeenCalledWith('click_ad', { ad: { date: expect.any(String), where: 'open-burger' } });
     const events = TestBed.inject(Router).events as Subject<unknown>;
@@ -253,7 +256,7 @@ describe('AppComponent side menu', () => {
   });
 
   it('the title goes home and closes the menu', async () => {
-    const { app, fakes } = render({ appConfig: { burger: [] } });
+    const { app, fakes } = await render({ appConfig: { burger: [] } });
     await app.goToHome();
     expect(fakes.eventActions.goToHome).toHaveBeenCalled();
     expect(fakes.menu.close).toHaveBeenCalled();
