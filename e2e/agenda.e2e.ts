@@ -124,7 +124,7 @@ const scheduledReminders = (page: Page) =>
   page.evaluate(() => window.__scheduledReminders ?? []);
 
 test.describe('favourites across login, devices and logout', () => {
-  test('a favourite made logged out joins the user path at login, the second phone shows it, and the logged-out phone shows none of the user', async ({
+  test('a favourite made logged out joins the user path at login, the second phone shows it, and the phone logged out keeps none of the user\'s own', async ({
     page,
     browser,
   }) => {
@@ -174,15 +174,16 @@ test.describe('favourites across login, devices and logout', () => {
 
       // That login took the account away from the first phone (one device per account).
       const texts = await builtInTexts(page);
-      await expect(page.locator('ion-toast.tabs-bottom .toast-message').first()).toHaveText(
-        texts('authentication.you-have-just-been-disconnected'),
-      );
+      const notice = texts('authentication.you-have-just-been-disconnected');
+      await expect(page.locator('ion-toast.tabs-bottom .toast-message').filter({ hasText: notice })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/home$`));
+      // Logged out again, the phone shows its own list: what it made before the login, not the user's.
       const programme = await openFirstDay(page);
       await expect(rowOf(programme, LONG_COVID).getByTestId('session-favorite-off')).toBeVisible();
+      await expect(rowOf(programme, OPENING_COMMON).getByTestId('session-favorite-on')).toBeVisible();
       const mySessions = await openMySessions(page);
-      await expect(mySessions.getByTestId('my-sessions-empty')).toBeVisible();
-      await expect(mySessions.locator('app-session-item-schedule')).toHaveCount(0);
+      await expect(rowOf(mySessions, OPENING_COMMON)).toBeVisible();
+      await expect(mySessions.locator('app-session-item-schedule')).toHaveCount(1);
     } finally {
       await second.context.close();
     }

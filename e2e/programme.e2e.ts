@@ -128,7 +128,7 @@ async function openProgramme(
   const withChanges: ConfigChanges = {
     ...changes,
     dataConfig: (dataConfig) => {
-      withoutInfoPopUps(dataConfig);
+      withoutInfoPopUps?.(dataConfig);
       changes.dataConfig?.(dataConfig);
     },
   };
@@ -327,12 +327,12 @@ test.describe('scientific programme', () => {
     const lastEndedId = idOf(firstNotEnded - 1);
     const firstNotEndedId = idOf(firstNotEnded);
     await expect.poll(async () => (await placeOf([lastEndedId]))[0]?.top, { timeout: 20_000 }).toBe(0);
-    const [earliest, beforeLast, lastEnded, current] = (await placeOf([
+    const [earliest, beforeLast, lastEnded, current] = await placeOf([
       idOf(0),
       idOf(firstNotEnded - 2),
       lastEndedId,
       firstNotEndedId,
-    ]))!;
+    ]);
     expect(earliest!.bottom).toBeLessThanOrEqual(0);
     expect(beforeLast!.bottom).toBeLessThanOrEqual(0);
     expect(Math.abs(current!.top - lastEnded!.bottom)).toBeLessThanOrEqual(2);

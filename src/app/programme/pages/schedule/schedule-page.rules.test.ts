@@ -28,6 +28,14 @@ describe('dayIndexShown', () => {
     expect(memory.isFirstLoad).toBe(false);
   });
 
+  it('chooses the day once the reference date arrives with a later load', () => {
+    const memory = { isFirstLoad: true };
+    // Before the congress's actualDate is loaded, the device clock names no congress day.
+    expect(dayIndexShown(days(), memory, at('2026-12-30T09:00:00'))).toBe(0);
+    expect(dayIndexShown(days(), memory, at('2025-03-14T11:00:00'))).toBe(2);
+    expect(memory.isFirstLoad).toBe(false);
+  });
+
   it.each([
     ['no label matches: the second entry', days(), '2025-04-01T09:00:00', 0],
     ['a checked day wins', days(2), '2025-03-13T09:00:00', 2],

@@ -26,8 +26,9 @@ export function dayIndexShown(
   const options = Array.isArray(days) ? days : [];
   const nothingChecked = !options.some((option) => option?.isChecked);
   if (memory.isFirstLoad && nothingChecked && options.length > 2) {
-    memory.isFirstLoad = false;
     memory.chosen = firstDayChoice(options, referenceDate());
+    // Until a day matches, keep looking: the congress's reference date may arrive with a later load.
+    if (memory.chosen !== undefined) memory.isFirstLoad = false;
   }
   const chosen = memory.chosen;
   const dayIndex =
