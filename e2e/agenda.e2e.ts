@@ -59,7 +59,7 @@ async function enterWith(page: Page, changes: ConfigChanges = {}, dateCongress?:
   const withChanges: ConfigChanges = {
     ...changes,
     dataConfig: (dataConfig) => {
-      withoutInfoPopUps(dataConfig);
+      withoutInfoPopUps!(dataConfig);
       changes.dataConfig?.(dataConfig);
     },
   };
@@ -120,8 +120,10 @@ type RemoteEntry = { idSession: number; reference: string; addedAt: string; remo
 const remoteEntry = (reference: string, idSession: number) =>
   readRealtime<RemoteEntry>(NAMESPACE, `/my-programme/ByUser/${reference}/${idSession}`);
 
+/** What the browser build has pending, as it publishes it for tests. */
+type PendingReminder = { id: number; title: string; at: string };
 const scheduledReminders = (page: Page) =>
-  page.evaluate(() => window.__scheduledReminders ?? []);
+  page.evaluate(() => (window as unknown as { __scheduledReminders?: PendingReminder[] }).__scheduledReminders ?? []);
 
 test.describe('favourites across login, devices and logout', () => {
   test('a favourite made logged out joins the user path at login, the second phone shows it, and the phone logged out keeps none of the user\'s own', async ({

@@ -109,7 +109,8 @@ export abstract class GuestProgrammeBase {
     });
     const created = Date.now();
     const reminders = ahead.map((s) => buildSessionReminder(s, congress, this.time.shiftedStart(s), texts, created));
-    void this.reminders.schedule(this.owner, reminders, now);
+    // Local notifications fire by the device's clock, whatever the congress clock says.
+    void this.reminders.schedule(this.owner, reminders, created);
     for (const id of Array.isArray(kept) ? kept : []) {
       void this.reminders.subscribeTopic(this.owner, guestTopic(congress, id));
     }

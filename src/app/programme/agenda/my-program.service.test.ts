@@ -107,6 +107,10 @@ describe('MyProgramService', () => {
   });
 
   describe('reminders and topics', () => {
+    // The device clock at the congress's own "now", so both clocks agree unless a test says otherwise.
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(NOW_ISO) }));
+    afterEach(() => vi.useRealTimers());
+
     it.each([
       ['starts 11 minutes ahead', laterOn, '2099-03-14T09:01:00.000Z'],
       ['starts 5 minutes ahead', soon, undefined],
@@ -119,11 +123,12 @@ describe('MyProgramService', () => {
       expect(scheduled()[session.idSession]).toBe(reminderAt);
     });
 
-    it('takes "now" from the programme clock', async () => {
-      const { service } = await start({ actualDate: '2099-03-14T09:55:00.000Z' });
+    it('judges a reminder ahead by the device clock, not by the congress clock', async () => {
+      // The congress clock says the reminder time has passed; the device clock, which fires it, does not.
+      const { service } = await start({ actualDate: '2099-03-14T17:55:00.000Z' });
       await service.addFavorite(evening);
       await settle();
-      expect(scheduled()[1]).toBeUndefined();
+      expect(scheduled()[1]).toBe('2099-03-14T09:50:00.000Z');
     });
 
     it('renews topics and reminders of favourites still ahead at each load; removed ones get neither', async () => {

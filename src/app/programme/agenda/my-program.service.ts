@@ -235,10 +235,12 @@ export class MyProgramService {
       return { ...(map ?? {}), [congress]: [...list, session.idSession] };
     });
     if (added) void this.reminders.subscribeTopic('favorites', favoriteTopic(congress, session.idSession));
-    const now = this.time.now();
     const start = this.time.shiftedStart(session);
-    const reminder = buildSessionReminder(session, congress, start, this.reminderTexts(), Date.now());
-    await this.reminders.schedule('favorites', [reminder], now);
+    const created = Date.now();
+    const reminder = buildSessionReminder(session, congress, start, this.reminderTexts(), created);
+    // The device fires local notifications by its own clock, so "ahead" is judged by it too:
+    // a congress clock override must not schedule a reminder that would fire at once.
+    await this.reminders.schedule('favorites', [reminder], created);
   }
 
   async removeNotification(session: Session): Promise<void> {

@@ -36,6 +36,10 @@ const ids = (list: Session[]) => list.map((s) => s.idSession);
 const guest = (id: number) => `${CONGRESS}-guest-session-${id}`;
 
 describe('personal and evaluation programmes', () => {
+  // The device clock at the congress's own "now": reminders are judged by the device's clock.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(NOW_ISO) }));
+  afterEach(() => vi.useRealTimers());
+
   it('find the faculty sessions and the sessions to evaluate, with their roles', async () => {
     const { personal, evaluations } = await start(base, (h) => h.sdk.set(DB, '/evaluations/X1', { '4': true }));
     expect(personal.reference()).toBe(50);
