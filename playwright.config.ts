@@ -36,6 +36,8 @@ export default defineConfig({
       url: 'http://127.0.0.1:9100/__control/ready',
       reuseExistingServer: !process.env['CI'],
       timeout: 120_000,
+      // A terminated backend stops its Auth emulator too; a hard kill would leave it holding its port.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 8_000 },
       stdout: 'ignore',
       stderr: 'pipe',
     },
