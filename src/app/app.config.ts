@@ -7,6 +7,10 @@ import { routes } from './app.routes';
 import { appRouterFeatures } from './shell/routes/navigation-errors';
 import { NotificationService } from './account/messaging/notifications/notification.service';
 import { UserPushTopics } from './core/identity/user-push-topics';
+import { AppStart } from './core/startup/app-start';
+import { CongressStart } from './core/startup/congress-start';
+import { AppStartChain } from './startup/app-start.chain';
+import { CongressStartChain } from './startup/congress-start.chain';
 import { CONGRESS_PUSH_TOPICS } from './account/access/congress-access-check';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
@@ -22,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideAppTranslations(),
     provideAppStore(),
     provideSqliteBootstrap(),
+    { provide: AppStart, useExisting: AppStartChain },
+    { provide: CongressStart, useExisting: CongressStartChain },
     { provide: UserPushTopics, useExisting: NotificationService },
     { provide: CONGRESS_PUSH_TOPICS, useExisting: NotificationService },
   ],

@@ -10,7 +10,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { SplashScreenFacility } from '../../core/platform/splash-screen';
 import { TrackingPermission } from '../../core/platform/tracking-permission';
 import { AnalyticsService } from '../../core/remote/analytics.service';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { CguPage } from './cgu.page';
 
@@ -61,7 +61,7 @@ describe('CguPage', () => {
             set: async (key: string, value: unknown) => void values.set(key, value),
           },
         },
-        { provide: InitializeAppService, useValue: { waitAppInit: async () => true } },
+        { provide: AppStart, useValue: { waitAppInit: async () => true } },
         { provide: UserDataService, useValue: { changeCGU, redirectTo } },
         { provide: AnalyticsService, useValue: { logEvent } },
         { provide: SplashScreenFacility, useValue: { hide } },

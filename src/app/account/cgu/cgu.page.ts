@@ -13,7 +13,7 @@ import { SplashScreenFacility } from '../../core/platform/splash-screen';
 import { TrackingPermission } from '../../core/platform/tracking-permission';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
 import { AnalyticsService } from '../../core/remote/analytics.service';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { StorageKey } from '../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { selectCongressNameWithoutSpace, selectStrapi, selectStrapiConfig, selectUser } from '../../core/store';
@@ -143,7 +143,7 @@ export class CguPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly storage = inject(KeyValueStoreService);
-  private readonly initializeApp = inject(InitializeAppService);
+  private readonly initializeApp = inject(AppStart);
   private readonly userData = inject(UserDataService);
   private readonly analytics = inject(AnalyticsService);
   private readonly splashScreen = inject(SplashScreenFacility);

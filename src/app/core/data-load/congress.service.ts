@@ -1,6 +1,4 @@
-import { Injectable, Injector, computed, inject, linkedSignal, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
-import { filter, firstValueFrom } from 'rxjs';
+import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { logError, logWarning } from '../logging/log';
 import { CongressConfig, CongressData, FilterSet } from '../models';
@@ -10,8 +8,6 @@ import { SqliteDatabaseService, SqliteWrite } from '../storage/sqlite-database.s
 import type { SqliteTableName } from '../storage/sqlite-tables';
 import { selectStrapi, setStrapi, setStrapiConfig } from '../store';
 import { ConferenceDataService } from './conference-data.service';
-import { CongressInitChain } from '../startup/congress-init';
-import { UserInformation } from '../models';
 import { DATA_LOAD_CLOCK } from './data-load-clock';
 import { mergeFilterMarks } from './filter-marks';
 import { DuePart, isDataIndex, partsDue, withRecordedTimes } from './index-dates';
@@ -41,13 +37,6 @@ export class CongressService {
   private readonly sqlite = inject(SqliteDatabaseService);
   private readonly files = inject(ConferenceDataService);
   private readonly clock = inject(DATA_LOAD_CLOCK);
-  private readonly injector = inject(Injector);
-
-  /** Unset before the first start-up run, false while one runs, true after it. */
-  readonly isCongressInit = signal<boolean | undefined>(undefined);
-  private readonly isCongressInit$ = toObservable(this.isCongressInit);
-  /** The start-up run in progress, with the congress it started for. */
-  private running: { congress: string; done: Promise<void> } | null = null;
 
   readonly strapi = this.store.selectSignal(selectStrapi);
   readonly loginRequired = computed(() => this.strapi().config.appConfig?.loginRequired ?? false);
@@ -389,44 +378,5 @@ export class CongressService {
       logError(error);
       return undefined;
     }
-  }
-
-  /**
-   * The congress start-up chain. A call while a run for the same congress is in progress joins
-   * it, so steps and the "open-app" event do not run twice; a call for another congress (the
-   * first run may have started before the congress was chosen) runs again once that one ends.
-   */
-  initializeCongress(): Promise<void> {
-    const congress = this.congressNameWithoutSpace();
-    const current = this.running;
-    if (current && current.congress === congress) return current.done;
-    const done = current ? current.done.catch(() => undefined).then(() => this.runStartup()) : this.runStartup();
-    const run = { congress, done };
-    this.running = run;
-    const clear = () => {
-      if (this.running === run) this.running = null;
-    };
-    done.then(clear, clear);
-    return done;
-  }
-
-  /** Completes with true once a start-up run has finished; no time-out. */
-  waitCongressInit(): Promise<boolean> {
-    if (this.isCongressInit()) return Promise.resolve(true);
-    return firstValueFrom(this.isCongressInit$.pipe(filter((flag): flag is true => flag === true)));
-  }
-
-  initIDFA(): Promise<void> {
-    return this.injector.get(CongressInitChain).initIDFA();
-  }
-
-  initFirebaseAuth(email: string, reference: string, information: UserInformation): Promise<boolean> {
-    return this.injector.get(CongressInitChain).initFirebaseAuth(this, email, reference, information);
-  }
-
-  private async runStartup(): Promise<void> {
-    this.isCongressInit.set(false);
-    await this.injector.get(CongressInitChain).run(this);
-    this.isCongressInit.set(true);
   }
 }

@@ -14,8 +14,8 @@ import { FileViewerFacility } from '../../core/platform/file-viewer';
 import { HttpBridge } from '../../core/platform/http';
 import { selectStrapi, selectUserInformation, setProgrammeFiltersScientific } from '../../core/store';
 import { AppLauncherService } from './app-launcher.service';
-import { BADGE_BREAKPOINTS, badgeModalProps } from './badge';
-import { generateVoucherLink, withQueryParameters } from './outside-address';
+import { BADGE_BREAKPOINTS, badgeModalProps } from '../../ui/badge/badge';
+import { generateVoucherLink, withQueryParameters } from '../../core/in-app-browser/outside-address';
 import { NEWS_TRACKS, YOUTH_SPECIAL_TRACKS, trackJumpFilters } from './programme-jump';
 
 type ActionHandler = (param: string | undefined) => unknown;

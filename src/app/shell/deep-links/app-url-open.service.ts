@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, InjectionToken, Injector, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { CongressService } from '../../core/data-load/congress.service';
 import { logWarning } from '../../core/logging/log';
+import { CongressStart } from '../../core/startup/congress-start';
 import type { FilterOption, FilterSet } from '../../core/models';
 import {
   resetFilterSelection,
@@ -12,7 +12,7 @@ import {
 } from '../../core/store';
 import { hasRoomList, roomOptionNamed, roomValueOf, sameRoomOption, withLeadingSlash, withRoomCleared } from './room-link';
 
-/** What the link service needs of the congress service: its congress-initialised flag. */
+/** What the link service needs of the congress start: its congress-initialised flag. */
 export interface CongressInitWaiter {
   /** Completes with true once congress initialisation has finished. */
   waitCongressInit(): Promise<boolean>;
@@ -20,7 +20,7 @@ export interface CongressInitWaiter {
 
 export const CONGRESS_INIT = new InjectionToken<CongressInitWaiter>('CongressInit', {
   providedIn: 'root',
-  factory: () => inject(CongressService),
+  factory: () => inject(CongressStart),
 });
 
 /** How long after congress initialisation a link is followed, so the congress's pages are ready. */

@@ -15,7 +15,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { DatabaseInstance } from '../../core/remote/database-instance';
 import { DatabaseService } from '../../core/remote/database.service';
 import { selectUserInformation } from '../../core/store';
-import { SafePipe } from '../pipes/safe.pipe';
+import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { isLiveSessionAddress, liveSessionCommands } from './live-session-address';
 import { PipComponentService } from './pip-component.service';
 import { ViewSessionStat, viewSessionPath, viewSessionStat } from './view-session-stat';
