@@ -14,7 +14,7 @@ import { KEY_VALUE_BACKEND, KeyValueBackend } from '../storage/key-value-backend
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { provideAppStore, selectUser, setStrapi, setStrapiConfig } from '../store';
 import { LoginError, UserDataService } from './user-data.service';
-import { UserPushTopics } from './user-push-topics';
+import { PushTopicsService } from '../remote/push-topics.service';
 
 const LOGIN_URL = 'http://127.0.0.1:9100/login/portal';
 
@@ -102,7 +102,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
       { provide: DatabaseService, useValue: database },
       { provide: FirebaseAuthService, useValue: firebaseAuth },
       { provide: AuthenticationService, useValue: authentication },
-      { provide: UserPushTopics, useValue: topics },
+      { provide: PushTopicsService, useValue: topics },
       { provide: Platform, useValue: { resume } },
     ],
   });

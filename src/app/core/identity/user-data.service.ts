@@ -11,6 +11,7 @@ import { DatabaseInstance } from '../remote/database-instance';
 import { databasePassword } from '../remote/database-password';
 import { DatabaseService } from '../remote/database.service';
 import { FirebaseAuthService } from '../remote/firebase-auth.service';
+import { PushTopicsService } from '../remote/push-topics.service';
 import { StorageKey } from '../storage/key-registry';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import {
@@ -29,7 +30,6 @@ import {
 } from '../store';
 import { consentFor, reconcileCgu } from './cgu-sync';
 import { loginOutcome, loginRequest, readAnswerBody, refreshedInformation, remoteIdRequest } from './login-answer';
-import { UserPushTopics } from './user-push-topics';
 import { hasDatabaseCredentials, isBlackListed, readStoredInformation } from './user-record';
 import { roleOf } from './user-role';
 import { facetPaths, hasDirectoryEntry, statusPath, userStatus } from './user-status';
@@ -64,7 +64,7 @@ export class UserDataService {
   private readonly firebaseAuth = inject(FirebaseAuthService);
   private readonly authentication = inject(AuthenticationService);
   private readonly translate = inject(TranslateService);
-  private readonly pushTopics = inject(UserPushTopics);
+  private readonly pushTopics = inject(PushTopicsService);
 
   /** Result of the last registration test; unset until the first. */
   readonly isRegistered$ = signal<boolean | undefined>(undefined);

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import { type ScreenBrightnessFacility, clampBrightness } from './screen-brightness';
+import { clampBrightness } from './brightness-level';
+import type { ScreenBrightnessFacility } from './screen-brightness';
 
 /** The screen-brightness plugin, reached by its bridge name. */
 interface ScreenBrightnessPlugin {
