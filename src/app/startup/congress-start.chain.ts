@@ -12,7 +12,7 @@ import { ImagesService } from '../core/images/images.service';
 import { logWarning } from '../core/logging/log';
 import { UserInformation } from '../core/models';
 import { PlatformService } from '../core/platform/platform.service';
-import { TrackingPermission } from '../core/platform/tracking-permission';
+import { AdsTrackingService } from '../core/remote/ads-tracking.service';
 import { AnalyticsService } from '../core/remote/analytics.service';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../core/remote/analytics-events';
 import { databasePassword } from '../core/remote/database-password';
@@ -75,7 +75,7 @@ export class CongressStartChain extends CongressStart {
     await guarded(() => analytics.init());
     if (this.platform.name !== 'mobileweb') {
       await guarded(() => {
-        this.initIDFA().catch(logWarning);
+        get(AdsTrackingService).requestTracking().catch(logWarning);
       });
     }
     await guarded(() => {
@@ -94,19 +94,6 @@ export class CongressStartChain extends CongressStart {
       if (information?.email && information.reference) {
         await guarded(() => this.initFirebaseAuth(congress, information.email!, information.reference!, information));
       }
-    }
-  }
-
-  /** Asks for the advertising-tracking permission and records the answer. */
-  async initIDFA(): Promise<void> {
-    try {
-      const answer = await this.injector.get(TrackingPermission).request();
-      await this.injector.get(AnalyticsService).logEvent(eventName(AnalyticsEvent.acceptCGU), {
-        Idfa: answer ? JSON.stringify(answer) : '',
-      });
-      if (answer?.value !== 'Authorized') logWarning('Ads tracking not allowed by user.');
-    } catch (error) {
-      logWarning(error);
     }
   }
 

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { CguSyncService } from '../../core/identity/cgu-sync.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { CguConsent } from '../../core/models';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -62,7 +63,8 @@ describe('CguPage', () => {
           },
         },
         { provide: AppStart, useValue: { waitAppInit: async () => true } },
-        { provide: UserDataService, useValue: { changeCGU, redirectTo } },
+        { provide: UserDataService, useValue: { redirectTo } },
+        { provide: CguSyncService, useValue: { changeCGU } },
         { provide: AnalyticsService, useValue: { logEvent } },
         { provide: SplashScreenFacility, useValue: { hide } },
         { provide: TrackingPermission, useValue: { request: setup.tracking ?? (async () => ({ value: 'Authorized' })) } },

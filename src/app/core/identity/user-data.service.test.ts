@@ -13,6 +13,7 @@ import { FirebaseAuthService } from '../remote/firebase-auth.service';
 import { KEY_VALUE_BACKEND, KeyValueBackend } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { provideAppStore, selectUser, setStrapi, setStrapiConfig } from '../store';
+import { CguSyncService } from './cgu-sync.service';
 import { LoginError, UserDataService } from './user-data.service';
 import { PushTopicsService } from '../remote/push-topics.service';
 
@@ -85,7 +86,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
     delete: vi.fn(async () => {}),
     checkConnected: vi.fn(async () => true),
   };
-  const authentication = { saveLoggedIn: vi.fn(async () => {}), userDataService: null as unknown };
+  const authentication = { saveLoggedIn: vi.fn(async () => {}), loggedInElsewhere$: new Subject<never>() };
   const topics = {
     unsubscribeAllTokens: vi.fn(async () => {}),
     checkNotConnectedToken: vi.fn(),
@@ -120,8 +121,9 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
   const storage = TestBed.inject(KeyValueStoreService);
   void storage.create();
   const service = TestBed.inject(UserDataService);
+  const cguSync = TestBed.inject(CguSyncService);
   const user = () => firstValueFrom(store.select(selectUser)) as Promise<UserState>;
-  return { service, store, backend, database, http, firebaseAuth, authentication, topics, resume, user };
+  return { service, cguSync, store, backend, database, http, firebaseAuth, authentication, topics, resume, user };
 }
 
 const ok = (body: unknown): Promise<HttpAnswer> => Promise.resolve({ status: 200, data: JSON.stringify(body) });
@@ -325,11 +327,11 @@ describe('terms acceptance', () => {
   const LATE = '2025-03-02T10:00:00.000Z';
 
   it('a newer choice on the device is written to the database with a history entry', async () => {
-    const { service, backend, database, user } = setUp(() => ok(answer));
+    const { cguSync, backend, database, user } = setUp(() => ok(answer));
     backend.values.set('user_cgu', { shareData: true, updatedAt: LATE, userId: 'REF-1' });
     database.values.set(`${DatabaseInstance.userCGU}/REF-1`, { shareData: false, updatedAt: EARLY, userId: 'REF-1', history: {} });
 
-    await service.syncCGU({ reference: 'REF-1' });
+    await cguSync.syncCGU({ reference: 'REF-1' });
     await flush();
 
     expect((await user()).cgu).toEqual({ shareData: true, updatedAt: LATE, userId: 'REF-1' });
@@ -340,11 +342,11 @@ describe('terms acceptance', () => {
   });
 
   it("another user's choice on the device is neither applied nor written for the next user", async () => {
-    const { service, backend, database, user } = setUp(() => ok(answer));
+    const { cguSync, backend, database, user } = setUp(() => ok(answer));
     backend.values.set('user_cgu', { shareData: true, updatedAt: LATE, userId: 'PREVIOUS' });
     database.values.set(`${DatabaseInstance.userCGU}/REF-1`, { shareData: false, updatedAt: EARLY, userId: 'REF-1' });
 
-    await service.syncCGU({ reference: 'REF-1' });
+    await cguSync.syncCGU({ reference: 'REF-1' });
     await flush();
 
     expect((await user()).cgu).toEqual({ shareData: false, updatedAt: EARLY, userId: 'REF-1' });
@@ -353,21 +355,21 @@ describe('terms acceptance', () => {
   });
 
   it("another user's choice is not taken when the database has none", async () => {
-    const { service, backend, database, user } = setUp(() => ok(answer));
+    const { cguSync, backend, database, user } = setUp(() => ok(answer));
     backend.values.set('user_cgu', { shareData: true, updatedAt: LATE, userId: 'PREVIOUS' });
-    await service.syncCGU({ reference: 'REF-1' });
+    await cguSync.syncCGU({ reference: 'REF-1' });
     await flush();
     expect((await user()).cgu).toBeNull();
     expect(database.writes).toEqual([]);
   });
 
   it('a choice made while logged in is stored with its owner and sent to the database', async () => {
-    const { service, backend, database } = setUp(() => ok(answer));
+    const { service, cguSync, backend, database } = setUp(() => ok(answer));
     await service.login('anne@example.org', 'secret');
     await flush();
     database.writes.length = 0;
 
-    await service.changeCGU({ shareData: false, updatedAt: LATE });
+    await cguSync.changeCGU({ shareData: false, updatedAt: LATE });
     await flush();
 
     expect(backend.values.get('user_cgu')).toEqual({ shareData: false, updatedAt: LATE, userId: 'REF-1' });
@@ -378,8 +380,8 @@ describe('terms acceptance', () => {
   });
 
   it('a choice made while logged out stays on the device only', async () => {
-    const { service, backend, database } = setUp(() => ok(answer));
-    await service.changeCGU({ shareData: true, updatedAt: EARLY });
+    const { cguSync, backend, database } = setUp(() => ok(answer));
+    await cguSync.changeCGU({ shareData: true, updatedAt: EARLY });
     await flush();
     expect(backend.values.get('user_cgu')).toEqual({ shareData: true, updatedAt: EARLY });
     expect(database.writes).toEqual([]);
