@@ -1,69 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { logWarning } from '../logging/log';
 import { NavigationBarFacility } from '../platform/navigation-bar';
 import { PlatformService } from '../platform/platform.service';
 import { navigationBarLook } from './bar-colors';
-import { selectTemplateConfig } from '../store/strapi.selectors';
+import { BarPainter } from './bar-painter';
 
 /** Colours Android's navigation bar for the page shown; iOS and the browser build have none. */
 @Injectable({ providedIn: 'root' })
-export class NavigationBarService {
-  private readonly store = inject(Store);
+export class NavigationBarService extends BarPainter {
   private readonly platform = inject(PlatformService);
   private readonly bar = inject(NavigationBarFacility);
-  private readonly template = this.store.selectSignal(selectTemplateConfig);
 
   setNavigationFromGuard(name: string): void {
-    setTimeout(() => void this.apply(name), 0);
-  }
-
-  setLight(): Promise<void> {
-    return this.apply('light');
-  }
-
-  setWhite(): Promise<void> {
-    return this.apply('white');
-  }
-
-  setCGU(): Promise<void> {
-    return this.apply('cgu');
-  }
-
-  setBlack(): Promise<void> {
-    return this.apply('black');
-  }
-
-  setSplashColor(): Promise<void> {
-    return this.apply('splash');
+    this.applyLater(name);
   }
 
   setCongressColorUltralight(): Promise<void> {
     return this.apply('congress-ultralight');
-  }
-
-  setCongressColorBis(): Promise<void> {
-    return this.apply('congress-bis');
-  }
-
-  setCongressColorTer(): Promise<void> {
-    return this.apply('congress-ter');
-  }
-
-  setBrevans(): Promise<void> {
-    return this.apply('brevans');
-  }
-
-  setBrevansTertiary(): Promise<void> {
-    return this.apply('brevans-tertiary');
-  }
-
-  setBrevansAlternative(): Promise<void> {
-    return this.apply('brevans-alternative');
-  }
-
-  setCongressColor(): Promise<void> {
-    return this.apply('congress');
   }
 
   async show(): Promise<void> {
@@ -84,7 +37,7 @@ export class NavigationBarService {
     }
   }
 
-  private apply(name: string): Promise<void> {
+  protected apply(name: string): Promise<void> {
     const { color, darkButtons } = navigationBarLook(name, this.template());
     return this.changeNavigationBarStyle(color, darkButtons);
   }

@@ -3,14 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,6 +18,7 @@ import { logWarning } from '../../core/logging/log';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
 import { AnalyticsService } from '../../core/remote/analytics.service';
 import { BlocksSvgComponent } from '../../ui/drawings/blocks-svg.component';
+import { ModalFrameComponent } from '../../ui/widgets/modal-frame.component';
 import {
   FilterModalResult,
   TOPICS_KEY,
@@ -49,13 +46,10 @@ export interface FilterCard extends FilterCardConfig {
   selector: 'app-filters',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    ModalFrameComponent,
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
     IonCard,
     IonList,
     IonItem,
@@ -65,22 +59,19 @@ export interface FilterCard extends FilterCardConfig {
     BlocksSvgComponent,
   ],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button color="light" aria-label="Close" data-testid="filter-close" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close-outline" size="large"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title color="light">{{ 'global.filters' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button color="light" aria-label="Confirm" data-testid="filter-confirm" (click)="validFormFilters()">
-            <ion-icon slot="icon-only" name="checkmark-outline" size="large"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <app-modal-frame
+      [title]="'global.filters' | translate"
+      closeSide="start"
+      look="congress"
+      closeTestId="filter-close"
+      [dismissOnClose]="false"
+      (closeTap)="closeModal()"
+    >
+      <ion-buttons slot="end">
+        <ion-button color="light" aria-label="Confirm" data-testid="filter-confirm" (click)="validFormFilters()">
+          <ion-icon slot="icon-only" name="checkmark-outline" size="large"></ion-icon>
+        </ion-button>
+      </ion-buttons>
       @let filters = filtersToShow();
       @for (card of configToShow(); track card.val; let i = $index) {
         <ion-card
@@ -128,12 +119,9 @@ export interface FilterCard extends FilterCardConfig {
           </ion-list>
         }
       }
-    </ion-content>
+    </app-modal-frame>
   `,
   styles: `
-    ion-toolbar {
-      --background: var(--ion-color-congress);
-    }
     .filter {
       position: relative;
       min-height: 80px;

@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatboxEllipses, closeOutline } from 'ionicons/icons';
+import { chatboxEllipses } from 'ionicons/icons';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { ImagesService } from '../../core/images/images.service';
@@ -27,6 +22,7 @@ import { InAppBrowserFacility, InAppBrowserListener } from '../../core/platform/
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
 import { AnalyticsService } from '../../core/remote/analytics.service';
 import { selectCongressNameWithoutSpace, selectStrapiConfig } from '../../core/store';
+import { ModalFrameComponent } from '../../ui/widgets/modal-frame.component';
 import type { HappeningNowItem } from './happening-now';
 import { HappeningNowService } from './happening-now.service';
 import { HappeningNowCard, canShowSponsored, interactivityRoomOf, statusLines } from './happening-now-view';
@@ -39,12 +35,8 @@ const MAIN_ARENA_PICTURE = 'img_main-arena';
   selector: 'app-happening-now',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    ModalFrameComponent,
     IonIcon,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardContent,
@@ -56,16 +48,13 @@ const MAIN_ARENA_PICTURE = 'img_main-arena';
     TranslatePipe,
   ],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button color="light" aria-label="Close" data-testid="happening-now-close" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close-outline" size="large"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <app-modal-frame
+      closeSide="start"
+      look="congress"
+      closeTestId="happening-now-close"
+      [dismissOnClose]="false"
+      (closeTap)="closeModal()"
+    >
       <div class="hero">
         @if (imgMainArena(); as picture) {
           <img [src]="picture.data" alt="" />
@@ -131,12 +120,9 @@ const MAIN_ARENA_PICTURE = 'img_main-arena';
           {{ 'happening-now.no-sessions-to-display-at-the-moment' | translate }}
         </p>
       }
-    </ion-content>
+    </app-modal-frame>
   `,
   styles: `
-    ion-toolbar {
-      --background: var(--ion-color-congress);
-    }
     .hero {
       background: var(--ion-color-congress);
       min-height: 120px;
@@ -210,7 +196,7 @@ export class HappeningNowModal implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ closeOutline, chatboxEllipses });
+    addIcons({ chatboxEllipses });
     this.logEvent(AnalyticsEvent.happeningNow, {});
   }
 

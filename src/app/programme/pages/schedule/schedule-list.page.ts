@@ -52,11 +52,15 @@ import {
   hasEndedAndNotEnded,
   schedulePageSize,
   sessionsOfBlocks,
+  filtersPatch,
+  searchPatch,
   shownBlocks,
   withEveryDay,
   withModalResult,
 } from './schedule-page.rules';
 import { SCHEDULE_VARIANT } from './schedule-variant';
+import { showCountToast } from '../count-toast';
+import { PageTimers } from '../page-timers';
 
 /** The news shortcut's audience value. */
 const newsAudience = 'Paramédicaux';
@@ -161,8 +165,7 @@ export abstract class ScheduleListPage {
     shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies),
   );
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly frames = new Set<number>();
+  private readonly pageTimers = new PageTimers();
   /** Bumped by every new result: an older unfolding stops at its next step. */
   private unfoldRun = 0;
 
@@ -175,7 +178,7 @@ export abstract class ScheduleListPage {
       this.dayIndex();
       untracked(() => {
         this.unfoldRun++;
-        this.afterFrame(() => this.updateDataWhenHasCurrentSession());
+        this.pageTimers.afterFrame(() => this.updateDataWhenHasCurrentSession());
       });
     });
     effect(() => {
@@ -185,12 +188,10 @@ export abstract class ScheduleListPage {
     effect(() => {
       this.roomFilter.appIsUrlOpenRoomFilters();
       this.strapi();
-      untracked(() => this.later(0, () => this.roomFilter.useProgrammeFilters()));
+      untracked(() => this.pageTimers.later(0, () => this.roomFilter.useProgrammeFilters()));
     });
     inject(DestroyRef).onDestroy(() => {
       this.unfoldRun++;
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.frames.forEach((frame) => cancelAnimationFrame(frame));
     });
   }
 
@@ -223,23 +224,7 @@ export abstract class ScheduleListPage {
     if (text === this.searchValue() && this.onlyEveryDayChecked()) return;
     const { eventName, dimension } = getAnalyticsEventInfo(AnalyticsEvent.searchTerms);
     this.analytics.logEvent(eventName, { [dimension]: this.variant.analyticsLabel + text }).catch(logWarning);
-    const strapi = this.strapi();
-    const config = strapi.config;
-    const dataConfig = config?.dataConfig ?? {};
-    this.store.dispatch(
-      setStrapi({
-        strapi: {
-          config: {
-            ...config,
-            dataConfig: { ...dataConfig, queryText: { ...dataConfig.queryText, [this.variant.queryField]: text } },
-          },
-          programme: {
-            ...strapi.programme,
-            filters: { ...strapi.programme?.filters, [this.variant.filterKey]: withEveryDay(this.filterSet()) },
-          },
-        },
-      }),
-    );
+    this.store.dispatch(setStrapi({ strapi: searchPatch(this.strapi(), this.variant, text, this.filterSet()) }));
   }
 
   protected async openModalFilters(config: FilterCardConfig[] | null | undefined): Promise<void> {
@@ -296,27 +281,20 @@ export abstract class ScheduleListPage {
       this.paging.unfold(Math.min(needed, before + unfoldRowsPerFrame));
       this.counts.set([...this.paging.counts]);
       if (this.paging.covers(needed) || this.paging.shown() === before) {
-        this.later(scrollDelayMs, () => {
+        this.pageTimers.later(scrollDelayMs, () => {
           if (run === this.unfoldRun) {
             this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
           }
         });
         return;
       }
-      this.afterFrame(step);
+      this.pageTimers.afterFrame(step);
     };
     step();
   }
 
   private storeFilters(filters: FilterSet): void {
-    const strapi = this.strapi();
-    this.store.dispatch(
-      setStrapi({
-        strapi: {
-          programme: { ...strapi.programme, filters: { ...strapi.programme?.filters, [this.variant.filterKey]: filters } },
-        },
-      }),
-    );
+    this.store.dispatch(setStrapi({ strapi: filtersPatch(this.strapi(), this.variant.filterKey, filters) }));
   }
 
   private onlyEveryDayChecked(): boolean {
@@ -331,33 +309,6 @@ export abstract class ScheduleListPage {
   private async showCountToast(count: number): Promise<void> {
     if (this.searchValue() === '' && !this.hasFilter()) return;
     if (this.router.url !== `/app/${this.congressKey()}/tabs/${this.variant.path}`) return;
-    try {
-      const toast = await this.toasts.create({
-        message: count + String(this.translate.instant('programme.session-found')),
-        duration: 2000,
-        color: 'light',
-        cssClass: 'tabs-bottom',
-      });
-      await toast.present();
-    } catch (error) {
-      logWarning(error);
-    }
-  }
-
-  /** Runs once the next frame has been drawn. */
-  private afterFrame(run: () => void): void {
-    const frame = requestAnimationFrame(() => {
-      this.frames.delete(frame);
-      this.later(0, run);
-    });
-    this.frames.add(frame);
-  }
-
-  private later(delay: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
+    await showCountToast(this.toasts, this.translate, count);
   }
 }

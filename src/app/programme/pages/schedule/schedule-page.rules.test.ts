@@ -1,5 +1,5 @@
-import type { FilterOption } from '../../../core/models';
-import { SchedulePaging, dayIndexShown, withModalResult } from './schedule-page.rules';
+import type { CongressData, FilterOption } from '../../../core/models';
+import { SchedulePaging, dayIndexShown, filtersPatch, searchPatch, withModalResult } from './schedule-page.rules';
 
 const days = (checked?: unknown): FilterOption[] => [
   { val: 999, isChecked: checked === 999 },
@@ -90,5 +90,33 @@ describe('withModalResult', () => {
     expect(result['room'][0].isChecked).toBe(true);
     expect(result['themes'][0].isChecked).toBe(true);
     expect(result['days'].filter((day) => day.isChecked).map((day) => day.val)).toEqual([999]);
+  });
+});
+
+describe('store patches of the schedule page', () => {
+  const strapi = {
+    config: { id: 1, dataConfig: { congressName: 'C', queryText: { programme: 'old', vod: 'kept' } } },
+    programme: { speakers: [], filters: { scientific: { days: days(1) }, training: { days: days(2) } } },
+  } as unknown as CongressData;
+
+  it.each([
+    ['scientific', 'programme', { programme: 'heart', vod: 'kept' }],
+    ['training', 'programmeTraining', { programme: 'old', vod: 'kept', programmeTraining: 'heart' }],
+  ] as const)('a search on the %s page stores its text and its set on every day, the rest kept', (filterKey, queryField, texts) => {
+    const patch = searchPatch(strapi, { filterKey, queryField }, 'heart', strapi.programme.filters[filterKey]);
+    expect(patch.config?.dataConfig).toEqual({ congressName: 'C', queryText: texts });
+    expect(patch.config?.id).toBe(1);
+    const other = filterKey === 'scientific' ? 'training' : 'scientific';
+    expect(patch.programme?.filters?.[other]).toBe(strapi.programme.filters[other]);
+    expect(patch.programme?.filters?.[filterKey]?.['days']?.filter((d) => d.isChecked).map((d) => d.val)).toEqual([999]);
+    expect(patch.programme?.speakers).toBe(strapi.programme.speakers);
+  });
+
+  it('a filter patch replaces one set and never changes the state it was built from', () => {
+    const before = structuredClone(strapi);
+    const next = { days: days(0) };
+    const patch = filtersPatch(strapi, 'training', next);
+    expect(patch).toEqual({ programme: { ...strapi.programme, filters: { scientific: strapi.programme.filters.scientific, training: next } } });
+    expect(strapi).toEqual(before);
   });
 });

@@ -1,4 +1,4 @@
-import type { FilterOption, FilterSet, Session } from '../../../core/models';
+import type { CongressData, FilterOption, FilterSet, Session } from '../../../core/models';
 import { everyDayFilterValue } from '../../../core/store/filter-reset';
 import type { ScheduleSearchBlock } from '../../models';
 import { resolveDayIndex } from '../../search/day-index';
@@ -46,6 +46,26 @@ export function withEveryDay(set: FilterSet | null | undefined): FilterSet {
 /** The filter modal's confirmed set over the current one, reset to every day. */
 export function withModalResult(current: FilterSet | null | undefined, returned: FilterSet): FilterSet {
   return withEveryDay({ ...(current ?? {}), ...returned });
+}
+
+/** The `strapi` patch that stores one programme filter set, the other sets kept. */
+export function filtersPatch(strapi: CongressData, filterKey: 'scientific' | 'training', filters: FilterSet): Partial<CongressData> {
+  return { programme: { ...strapi.programme, filters: { ...strapi.programme?.filters, [filterKey]: filters } } };
+}
+
+/** The `strapi` patch of a search: the page's query text, and its filter set reset to every day. */
+export function searchPatch(
+  strapi: CongressData,
+  variant: { queryField: 'programme' | 'programmeTraining'; filterKey: 'scientific' | 'training' },
+  text: string,
+  filters: FilterSet | null | undefined,
+): Partial<CongressData> {
+  const config = strapi.config;
+  const dataConfig = config?.dataConfig ?? {};
+  return {
+    config: { ...config, dataConfig: { ...dataConfig, queryText: { ...dataConfig.queryText, [variant.queryField]: text } } },
+    ...filtersPatch(strapi, variant.filterKey, withEveryDay(filters)),
+  };
 }
 
 /** A shown block: its sessions up to the paging count, with a key for the list. */

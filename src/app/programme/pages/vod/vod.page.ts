@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   InjectionToken,
-  DestroyRef,
   ElementRef,
   computed,
   effect,
@@ -28,7 +27,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bulb } from 'ionicons/icons';
-import { logWarning } from '../../../core/logging/log';
 import type { FilterSet, VodSession } from '../../../core/models';
 import { setStrapi } from '../../../core/store/strapi.actions';
 import { selectStrapi } from '../../../core/store/strapi.selectors';
@@ -45,6 +43,8 @@ import { hasEndedAndNotEnded } from '../schedule/schedule-page.rules';
 import { SessionItemVodComponent } from './session-item-vod.component';
 import { applyVodRouteParams } from './vod-route-params';
 import { ProgrammeJumpService } from '../../links/programme-jump.service';
+import { showCountToast } from '../count-toast';
+import { PageTimers } from '../page-timers';
 
 /** Sessions drawn at once, and appended by each further page. */
 export const VOD_PAGE_SIZE = new InjectionToken<number>('VOD_PAGE_SIZE', { factory: () => 500 });
@@ -168,7 +168,7 @@ export class VodPage {
   protected readonly loading = signal(true);
 
   private updateCounter = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pageTimers = new PageTimers();
 
   constructor() {
     this.storeRouteSearchText();
@@ -176,7 +176,6 @@ export class VodPage {
       const result = this.filtered();
       untracked(() => this.listUpdated(result.sessionsToShow, result.countSessionsFound));
     });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
   protected linkOf(session: VodSession): string {
@@ -212,7 +211,7 @@ export class VodPage {
     this.loading.set(false);
     this.prepareScroll(token, found);
     if (this.searchText() !== '' || this.selectedFilters().some((filter) => filter.value.length > 0)) {
-      void this.showCountToast(count);
+      void showCountToast(this.toasts, this.translate, count);
     }
   }
 
@@ -227,38 +226,16 @@ export class VodPage {
       if (loads < maxPreparedPages && this.pageCount() * this.pageSize < found.length) {
         loads++;
         this.pageCount.update((count) => count + 1);
-        this.later(0, loadNext);
+        this.pageTimers.later(0, loadNext);
         return;
       }
-      this.later(scrollDelayMs, () => {
+      this.pageTimers.later(scrollDelayMs, () => {
         if (token === this.updateCounter) {
           this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
         }
       });
     };
-    this.later(0, loadNext);
-  }
-
-  private async showCountToast(count: number): Promise<void> {
-    try {
-      const toast = await this.toasts.create({
-        message: count + String(this.translate.instant('programme.session-found')),
-        duration: 2000,
-        color: 'light',
-        cssClass: 'tabs-bottom',
-      });
-      await toast.present();
-    } catch (error) {
-      logWarning(error);
-    }
-  }
-
-  private later(delay: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
+    this.pageTimers.later(0, loadNext);
   }
 }
 

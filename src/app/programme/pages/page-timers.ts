@@ -1,0 +1,33 @@
+import { DestroyRef, inject } from '@angular/core';
+
+/** A page's timers and animation frames, all cleared when the page goes. Made in an injection context. */
+export class PageTimers {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<number>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.clear());
+  }
+
+  later(delay: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  /** Runs once the next frame has been drawn. */
+  afterFrame(run: () => void): void {
+    const frame = requestAnimationFrame(() => {
+      this.frames.delete(frame);
+      this.later(0, run);
+    });
+    this.frames.add(frame);
+  }
+
+  clear(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.frames.forEach((frame) => cancelAnimationFrame(frame));
+  }
+}
