@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs everything and runs every test: data check, unit tests, backend tests, browser tests.
+# Installs everything and runs every test: data check, import rules and lint, unit tests, backend tests,
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
@@ -12,6 +13,9 @@ echo "== demo data"
 npx tsx tools/generate-data/main.ts
 npx tsx tools/generate-data/check.ts
 npx vitest run tools/generate-data
+
+echo "== import rules and lint"
+npm run lint
 
 echo "== unit tests"
 npx ng test --watch=false

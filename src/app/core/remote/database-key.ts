@@ -5,5 +5,6 @@
  * exactly as they were.
  */
 export function encodeDatabaseKey(text: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are among those the database refuses
   return text.replace(/[.#$[\]/\u0000-\u001f\u007f]/g, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
 }

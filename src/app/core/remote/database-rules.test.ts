@@ -63,6 +63,7 @@ describe('encodeDatabaseKey', () => {
 
   it('never leaves a character the database refuses in a key', () => {
     const all = Array.from({ length: 128 }, (_, i) => String.fromCharCode(i)).join('');
+    // eslint-disable-next-line no-control-regex -- control characters are among those refused
     expect(encodeDatabaseKey(all)).not.toMatch(/[.#$[\]/\u0000-\u001f\u007f]/);
   });
 });

@@ -177,6 +177,7 @@ describe('DatabaseService', () => {
     // The neighbour follows the store from before the wrapper exists, so it hears of the change first.
     let db: DatabaseService | undefined;
     const seen: unknown[] = [];
+    // eslint-disable-next-line prefer-const -- the callback given to setup reads it, and may run before the assignment
     db = setup(CONGRESS_A, null, () =>
       store.select((s: ReturnType<typeof stateWith>) => s.strapi.config.firebase?.realTimeDatabaseURI).subscribe((address) => {
         if (address === CONGRESS_B) db!.onChanged(DatabaseInstance.notifications, '/notifications').subscribe((s) => seen.push(s.val()));
