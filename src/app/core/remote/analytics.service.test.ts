@@ -10,7 +10,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { PlatformService } from '../platform/platform.service';
 import { AnalyticsService } from './analytics.service';
 import { DatabaseSdk } from './database-sdk';
-import { FakeDatabaseSdk } from './database-sdk.fake';
+import { FakeDatabaseSdk } from './testing/fake-database-sdk';
 import { FirebaseAuthService } from './firebase-auth.service';
 
 const CONGRESS = 'http://127.0.0.1:9000/?ns=zelm-congress';

@@ -11,7 +11,7 @@ import { UserInformation } from '../models';
 import { DeviceInfo } from '../platform/device-info';
 import { AuthenticationService } from './authentication.service';
 import { DatabaseSdk } from './database-sdk';
-import { FakeDatabaseSdk } from './database-sdk.fake';
+import { FakeDatabaseSdk } from './testing/fake-database-sdk';
 import { FirebaseAuthService } from './firebase-auth.service';
 
 const PORTAL = environment.firebaseDatabases.portal;

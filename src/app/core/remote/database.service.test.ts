@@ -10,7 +10,7 @@ import { NO_CONFIG_AVAILABLE } from './database-errors';
 import { DatabaseInstance } from './database-instance';
 import { databasePassword } from './database-password';
 import { DatabaseSdk } from './database-sdk';
-import { FakeDatabaseSdk } from './database-sdk.fake';
+import { FakeDatabaseSdk } from './testing/fake-database-sdk';
 import { DatabaseService } from './database.service';
 import { FirebaseAuthService } from './firebase-auth.service';
 

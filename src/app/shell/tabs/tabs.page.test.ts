@@ -5,6 +5,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, homeOutline, radioOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { CongressService } from '../../core/data-load/congress.service';
 import { UserDataService } from '../../core/identity/user-data.service';
@@ -15,6 +17,9 @@ import { ConnectionService } from '../../core/remote/connection.service';
 import { selectAppConfig } from '../../core/store';
 import { EventActionsService } from '../actions/event-actions.service';
 import { TabsPage } from './tabs.page';
+
+// The build fetches configured icons from its /svg folder; here their symbols stand in for it.
+addIcons({ 'home-outline': homeOutline, 'calendar-outline': calendarOutline, 'radio-outline': radioOutline });
 
 @Component({ template: 'page' })
 class BlankPage {}

@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
+import { addIcons } from 'ionicons';
+import { mapOutline, timeOutline } from 'ionicons/icons';
 import { ImagesService } from '../../core/images/images.service';
 import { PLACEHOLDER_IMAGE } from '../../core/images/placeholder';
 import { selectAppConfig } from '../../core/store';
@@ -19,6 +21,9 @@ import { SmallButtonComponent } from './small-button.component';
 import { TextInfoHtmlComponent } from './text-info-html.component';
 import { VerticalButtonComponent } from './vertical-button.component';
 import { tileBackgroundName, tileBackgroundStyle } from './vertical-button';
+
+// Icons named by inputs are fetched from the build's /svg folder; here their symbols stand in for it.
+addIcons({ 'map-outline': mapOutline, 'time-outline': timeOutline });
 
 const pictures: Record<string, string> = {
   'img_user-gold': 'data:image/png;base64,R09MRA==',

@@ -13,7 +13,7 @@ import { DeviceInfo } from '../../../core/platform/device-info';
 import { LocalNotificationsFacility } from '../../../core/platform/local-notifications';
 import { BrowserLocalNotifications } from '../../../core/platform/local-notifications.browser';
 import { DatabaseSdk } from '../../../core/remote/database-sdk';
-import { FakeDatabaseSdk } from '../../../core/remote/database-sdk.fake';
+import { FakeDatabaseSdk } from '../../../core/remote/testing/fake-database-sdk';
 import { FirebaseAuthService } from '../../../core/remote/firebase-auth.service';
 import { KEY_VALUE_BACKEND } from '../../../core/storage/key-value-backend';
 import { KeyValueStoreService } from '../../../core/storage/key-value-store.service';

@@ -1,4 +1,4 @@
-import type { DatabaseSdk, DatabaseSnapshot, KeyRange } from './database-sdk';
+import type { DatabaseSdk, DatabaseSnapshot, KeyRange } from '../database-sdk';
 
 interface Listener {
   address: string;
