@@ -47,6 +47,10 @@ import { closeOutline } from 'ionicons/icons';
     </ng-template>
   `,
   styles: `
+    /* The modal lays out its page's header and content itself: the frame adds no box between. */
+    :host {
+      display: contents;
+    }
     .congress-bar {
       --background: var(--ion-color-congress);
     }
