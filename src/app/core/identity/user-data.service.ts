@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, firstValueFrom } from 'rxjs';
 import { errorText, logError, logWarning } from '../logging/log';
 import { CguConsent, UserInformation, loggedOutUserState } from '../models';
+import { BadgeFacility } from '../platform/badge';
 import { HttpBridge } from '../platform/http';
 import { AuthenticationService } from '../remote/authentication.service';
 import { DatabaseInstance } from '../remote/database-instance';
@@ -65,6 +66,7 @@ export class UserDataService {
   private readonly authentication = inject(AuthenticationService);
   private readonly translate = inject(TranslateService);
   private readonly pushTopics = inject(UserPushTopics);
+  private readonly badge = inject(BadgeFacility);
 
   /** Result of the last registration test; unset until the first. */
   readonly isRegistered$ = signal<boolean | undefined>(undefined);
@@ -380,6 +382,7 @@ export class UserDataService {
       this.store.dispatch(setUnreadMessages({ unreadMessages: count }));
       const congress = this.congressNameWithoutSpace();
       if (congress) await this.storage.setCongressEntry(StorageKey.unreadMessages, congress, count);
+      await this.badge.set(count);
     } catch (error) {
       logWarning(error);
     }
