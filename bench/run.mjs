@@ -24,8 +24,7 @@ const TIME_LIMIT_MS = 180_000;
 const BENCHMARKS = [
   {
     name: 'data-load',
-    // The data load never runs the congress start-up chain, whose imports need a browser.
-    args: ['--expose-gc', '--require', join(benchDir, 'lib', 'stub-startup-chain.cjs'), join(benchDir, 'data-load.bench.ts')],
+    args: ['--expose-gc', join(benchDir, 'data-load.bench.ts')],
   },
   { name: 'startup', args: [join(benchDir, 'startup.bench.ts')] },
   { name: 'programme-search', args: ['--expose-gc', join(benchDir, 'programme-search.bench.ts')] },

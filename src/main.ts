@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { prepareBrowserSqliteElement } from './app/shell/bootstrap/browser-sqlite-element';
+import { prepareBrowserSqliteElement } from './app/core/storage/browser-sqlite-element';
 import { setIconAssetPath } from './app/shell/bootstrap/icon-assets';
 
 setIconAssetPath(document.baseURI);

@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppComponent, SPLASH_HIDE_MS } from './app.component';
-import { CongressService } from './core/data-load/congress.service';
+import { CongressStart } from './core/startup/congress-start';
 import { ImagesService } from './core/images/images.service';
 import { InAppBrowserService } from './core/in-app-browser/in-app-browser.service';
 import type { BurgerGroup, CongressConfig } from './core/models';
@@ -17,13 +17,13 @@ import { PlatformService } from './core/platform/platform.service';
 import { ScreenOrientationFacility } from './core/platform/screen-orientation';
 import { SplashScreenFacility } from './core/platform/splash-screen';
 import { AnalyticsService } from './core/remote/analytics.service';
-import { InitializeAppService } from './core/startup/initialize-app.service';
+import { AppStart } from './core/startup/app-start';
 import { provideAppStore } from './core/store/provide-app-store';
 import { setStrapiConfig } from './core/store/strapi.actions';
 import { EventActionsService } from './shell/actions/event-actions.service';
 import { InitializeSqlAppService } from './shell/bootstrap/initialize-sql-app.service';
 import { InfoPopUpService } from './shell/info-popup/info-pop-up.service';
-import { PreviousRouteService } from './shell/navigation/previous-route.service';
+import { PreviousRouteService } from './ui/navigation/previous-route.service';
 
 interface Options {
   platform?: string;
@@ -69,8 +69,8 @@ async function setUp(options: Options = {}) {
       { provide: ScreenOrientationFacility, useValue: fakes.orientation },
       { provide: PreviousRouteService, useValue: fakes.previousRoute },
       { provide: InitializeSqlAppService, useValue: fakes.sql },
-      { provide: InitializeAppService, useValue: fakes.app },
-      { provide: CongressService, useValue: fakes.congress },
+      { provide: AppStart, useValue: fakes.app },
+      { provide: CongressStart, useValue: fakes.congress },
       { provide: InfoPopUpService, useValue: fakes.infoPopUp },
       { provide: SplashScreenFacility, useValue: fakes.splash },
       { provide: EventActionsService, useValue: fakes.eventActions },

@@ -9,7 +9,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
-import { CongressService } from './core/data-load/congress.service';
+import { CongressStart } from './core/startup/congress-start';
 import { ImagesService } from './core/images/images.service';
 import { InAppBrowserService } from './core/in-app-browser/in-app-browser.service';
 import { logWarning } from './core/logging/log';
@@ -20,14 +20,14 @@ import { ScreenOrientationFacility } from './core/platform/screen-orientation';
 import { SplashScreenFacility } from './core/platform/splash-screen';
 import { AnalyticsEvent, getAnalyticsEventInfo } from './core/remote/analytics-events';
 import { AnalyticsService } from './core/remote/analytics.service';
-import { InitializeAppService } from './core/startup/initialize-app.service';
+import { AppStart } from './core/startup/app-start';
 import { selectStrapiConfig } from './core/store/strapi.selectors';
 import { EventActionsService } from './shell/actions/event-actions.service';
 import { InitializeSqlAppService } from './shell/bootstrap/initialize-sql-app.service';
 import { InfoPopUpService } from './shell/info-popup/info-pop-up.service';
 import { mainSponsorOf } from './shell/menu/main-sponsor';
 import { SideMenuComponent } from './shell/menu/side-menu.component';
-import { PreviousRouteService } from './shell/navigation/previous-route.service';
+import { PreviousRouteService } from './ui/navigation/previous-route.service';
 
 /** The native splash screen goes at the latest this long after start, whatever start-up does. */
 export const SPLASH_HIDE_MS = 10_000;
@@ -65,9 +65,9 @@ export class AppComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly menu = inject(MenuController);
   private readonly title = inject(Title);
-  private readonly initializeAppService = inject(InitializeAppService);
+  private readonly initializeAppService = inject(AppStart);
   private readonly initializeSqlAppService = inject(InitializeSqlAppService);
-  private readonly congressService = inject(CongressService);
+  private readonly congressStart = inject(CongressStart);
   private readonly images = inject(ImagesService);
   private readonly previousRoute = inject(PreviousRouteService);
   private readonly infoPopUp = inject(InfoPopUpService);
@@ -119,7 +119,7 @@ export class AppComponent {
     // No time-out: without SQLite nothing after this runs, and the 10 s timer still hides the splash.
     await this.initializeSqlAppService.waitAppInit();
     await this.step(() => this.initializeAppService.initializeApp());
-    await this.step(() => this.congressService.initializeCongress());
+    await this.step(() => this.congressStart.initializeCongress());
     this.infoPopUp.init();
     await this.hideSplash();
   }

@@ -5,9 +5,10 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { appRouterFeatures } from './shell/routes/navigation-errors';
-import { NotificationService } from './account/messaging/notifications/notification.service';
-import { UserPushTopics } from './core/identity/user-push-topics';
-import { CONGRESS_PUSH_TOPICS } from './account/access/congress-access-check';
+import { AppStart } from './core/startup/app-start';
+import { CongressStart } from './core/startup/congress-start';
+import { AppStartChain } from './startup/app-start.chain';
+import { CongressStartChain } from './startup/congress-start.chain';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideAppTranslations(),
     provideAppStore(),
     provideSqliteBootstrap(),
-    { provide: UserPushTopics, useExisting: NotificationService },
-    { provide: CONGRESS_PUSH_TOPICS, useExisting: NotificationService },
+    { provide: AppStart, useExisting: AppStartChain },
+    { provide: CongressStart, useExisting: CongressStartChain },
   ],
 };

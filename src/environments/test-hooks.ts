@@ -1,4 +1,4 @@
-import type { AnalyticsRecording } from '../app/core/platform/analytics.browser';
+import type { AnalyticsRecording } from '../app/core/remote/analytics.browser';
 import type { ScheduledReminderView } from '../app/core/platform/local-notifications.browser';
 
 /**

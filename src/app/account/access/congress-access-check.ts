@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -6,22 +6,15 @@ import { UserDataService } from '../../core/identity/user-data.service';
 import { logWarning } from '../../core/logging/log';
 import { PlatformService } from '../../core/platform/platform.service';
 import type { PlatformName } from '../../core/platform/platform-name';
+import { PushTopicsService } from '../../core/remote/push-topics.service';
 import { AppState } from '../../core/store/app-state';
-
-/** The push-topic step of the notification service that the access check takes. */
-export interface CongressPushTopics {
-  subscribeTopic(topic: string, kinds?: string[]): Promise<void> | void;
-}
-
-/** Bound to the notification service by the app configuration; unbound, no topic is subscribed. */
-export const CONGRESS_PUSH_TOPICS = new InjectionToken<CongressPushTopics>('CongressPushTopics');
 
 export interface CongressAccessCheckDeps {
   userData: Pick<UserDataService, 'isRegistered'>;
   registerModal: Pick<RegisterAccessModalOpener, 'open'>;
   /** The store, or any stream of its state. */
   store: Observable<AppState>;
-  notifications: CongressPushTopics | null;
+  notifications: Pick<PushTopicsService, 'subscribeTopic'> | null;
   platform: PlatformName;
 }
 
@@ -55,7 +48,7 @@ export function injectCongressAccessCheck(): (force?: boolean, showModal?: boole
     userData: inject(UserDataService),
     registerModal: inject(RegisterAccessModalOpener),
     store: inject<Store<AppState>>(Store),
-    notifications: inject(CONGRESS_PUSH_TOPICS, { optional: true }),
+    notifications: inject(PushTopicsService),
     platform: inject(PlatformService).name,
   };
   return (force = false, showModal = true) => congressAccessCheck(deps, force, showModal);

@@ -4,13 +4,14 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { CguSyncService } from '../../core/identity/cgu-sync.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { CguConsent } from '../../core/models';
 import { PlatformService } from '../../core/platform/platform.service';
 import { SplashScreenFacility } from '../../core/platform/splash-screen';
 import { TrackingPermission } from '../../core/platform/tracking-permission';
 import { AnalyticsService } from '../../core/remote/analytics.service';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { CguPage } from './cgu.page';
 
@@ -61,8 +62,9 @@ describe('CguPage', () => {
             set: async (key: string, value: unknown) => void values.set(key, value),
           },
         },
-        { provide: InitializeAppService, useValue: { waitAppInit: async () => true } },
-        { provide: UserDataService, useValue: { changeCGU, redirectTo } },
+        { provide: AppStart, useValue: { waitAppInit: async () => true } },
+        { provide: UserDataService, useValue: { redirectTo } },
+        { provide: CguSyncService, useValue: { changeCGU } },
         { provide: AnalyticsService, useValue: { logEvent } },
         { provide: SplashScreenFacility, useValue: { hide } },
         { provide: TrackingPermission, useValue: { request: setup.tracking ?? (async () => ({ value: 'Authorized' })) } },

@@ -6,14 +6,14 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CguSyncService } from '../../core/identity/cgu-sync.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { logWarning } from '../../core/logging/log';
-import { PlatformService } from '../../core/platform/platform.service';
 import { SplashScreenFacility } from '../../core/platform/splash-screen';
-import { TrackingPermission } from '../../core/platform/tracking-permission';
+import { AdsTrackingService } from '../../core/remote/ads-tracking.service';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
 import { AnalyticsService } from '../../core/remote/analytics.service';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { StorageKey } from '../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { selectCongressNameWithoutSpace, selectStrapi, selectStrapiConfig, selectUser } from '../../core/store';
@@ -143,12 +143,12 @@ export class CguPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly storage = inject(KeyValueStoreService);
-  private readonly initializeApp = inject(InitializeAppService);
+  private readonly initializeApp = inject(AppStart);
   private readonly userData = inject(UserDataService);
+  private readonly cguSync = inject(CguSyncService);
   private readonly analytics = inject(AnalyticsService);
   private readonly splashScreen = inject(SplashScreenFacility);
-  private readonly tracking = inject(TrackingPermission);
-  private readonly platform = inject(PlatformService);
+  private readonly adsTracking = inject(AdsTrackingService);
 
   private readonly congress = this.store.selectSignal(selectCongressNameWithoutSpace);
   private readonly user = this.store.selectSignal(selectUser);
@@ -223,12 +223,12 @@ export class CguPage {
     }
     try {
       await this.storage.set(StorageKey.cguSharedDataAccepted, shareData);
-      await this.userData.changeCGU({ shareData, updatedAt: new Date().toISOString() });
+      await this.cguSync.changeCGU({ shareData, updatedAt: new Date().toISOString() });
     } catch (error) {
       logWarning(error);
     }
     void this.analytics.logEvent(ACCEPT_CGU, { cguAccepted: this.cguAccepted(), shareDataAccepted: shareData });
-    await this.initIDFA();
+    await this.adsTracking.requestTracking();
 
     const redirectTo = this.userData.redirectTo();
     try {
@@ -240,18 +240,6 @@ export class CguPage {
       }
     } finally {
       this.accepting.set(false);
-    }
-  }
-
-  /** Asks for the advertising-tracking permission right after the acceptance (not on the web build). */
-  async initIDFA(): Promise<void> {
-    if (this.platform.name === 'mobileweb') return;
-    try {
-      const answer = await this.tracking.request();
-      void this.analytics.logEvent(ACCEPT_CGU, { Idfa: JSON.stringify(answer) });
-      if (answer?.value !== 'Authorized') logWarning('Ads tracking not allowed by user.');
-    } catch (error) {
-      logWarning(error);
     }
   }
 

@@ -24,7 +24,7 @@ import { logWarning } from '../../core/logging/log';
 import { selectDataConfig } from '../../core/store';
 import { StorageKey } from '../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
-import { BADGE_BREAKPOINTS, badgeModalProps } from '../../shell/actions/badge';
+import { BADGE_BREAKPOINTS, badgeModalProps } from '../../ui/badge/badge';
 
 /** The badge screen, which takes the new user's QR code when it was queued before the login. */
 const BADGE_MODAL_SELECTOR = 'app-qrcode-modal';

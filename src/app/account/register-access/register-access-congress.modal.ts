@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ModalFrameComponent } from '../../shell/widgets/modal-frame.component';
+import { ModalFrameComponent } from '../../ui/widgets/modal-frame.component';
 
 /** Tells an unregistered attendee how to register for the congress. */
 @Component({

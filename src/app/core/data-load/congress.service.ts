@@ -1,34 +1,26 @@
-import { Injectable, Injector, computed, inject, linkedSignal, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
-import { filter, firstValueFrom } from 'rxjs';
+import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { logError, logWarning } from '../logging/log';
 import { CongressConfig, CongressData, FilterSet } from '../models';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
-import { SqliteDatabaseService, SqliteWrite } from '../storage/sqlite-database.service';
+import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import type { SqliteTableName } from '../storage/sqlite-tables';
 import { selectStrapi, setStrapi, setStrapiConfig } from '../store';
 import { ConferenceDataService } from './conference-data.service';
-import { CongressInitChain } from '../startup/congress-init';
-import { UserInformation } from '../models';
 import { DATA_LOAD_CLOCK } from './data-load-clock';
 import { mergeFilterMarks } from './filter-marks';
-import { DuePart, isDataIndex, partsDue, withRecordedTimes } from './index-dates';
+import { DuePart, isDataIndex, partsDue } from './index-dates';
 import { congressKeyOf, contentSkeleton, emptyLoadConfig, pickConfigFields } from './load-config';
 import { LoadRun, offlineFallbackMs, startRun } from './load-run';
 import { partFileAddress } from './part-address';
 import { pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
 import { PartRow, partRows, storedContentRows } from './part-table';
-import { choosePart, isUsableDownload } from './preference';
+import { isUsableDownload } from './preference';
 import { hasMissingDay, mergeDays, mergeSubCongresses } from './schedule-merge';
 import { buildStoredContent } from './stored-content';
 import { needsClearing } from './version-check';
-
-/** A part's value waiting to be written; a download's failed write keeps its date unrecorded. */
-interface PendingWrite extends SqliteWrite {
-  download: boolean;
-}
+import { PendingWrite, WriteThrough } from './write-through';
 
 /**
  * Keeps the current congress's content (the `strapi` slice) in step with what the organiser
@@ -41,13 +33,7 @@ export class CongressService {
   private readonly sqlite = inject(SqliteDatabaseService);
   private readonly files = inject(ConferenceDataService);
   private readonly clock = inject(DATA_LOAD_CLOCK);
-  private readonly injector = inject(Injector);
-
-  /** Unset before the first start-up run, false while one runs, true after it. */
-  readonly isCongressInit = signal<boolean | undefined>(undefined);
-  private readonly isCongressInit$ = toObservable(this.isCongressInit);
-  /** The start-up run in progress, with the congress it started for. */
-  private running: { congress: string; done: Promise<void> } | null = null;
+  private readonly writeThrough = inject(WriteThrough);
 
   readonly strapi = this.store.selectSignal(selectStrapi);
   readonly loginRequired = computed(() => this.strapi().config.appConfig?.loginRequired ?? false);
@@ -118,7 +104,6 @@ export class CongressService {
   private async loadBuiltIn(run: LoadRun, config: CongressConfig): Promise<CongressData> {
     try {
       const builtIn = await this.files.loadLocalStrapi<CongressData>(run.congress);
-      console.log('congressNameWithoutSpace :', run.congress);
       // The index step takes this one rather than parsing the file again.
       run.builtIn = { value: builtIn };
       return builtIn;
@@ -183,7 +168,7 @@ export class CongressService {
       }
     }
     const copies = run.sqliteCopies;
-    for (const { table } of storedContentRows) copies.set(table, await this.readTable(run.congress, table));
+    for (const { table } of storedContentRows) copies.set(table, await this.writeThrough.readTable(run.congress, table));
     const stored = buildStoredContent(copies, builtIn);
 
     const downloaded: DuePart[] = [];
@@ -206,7 +191,7 @@ export class CongressService {
    * remote path's own read, so it is merged into rather than copied.
    */
   async mergeProgramme(table: SqliteTableName, downloaded: unknown, run: LoadRun): Promise<unknown> {
-    const base = await this.remoteCopy(run, table);
+    const base = await this.writeThrough.remoteCopy(run, table);
     return table === 'programmeScheduleSubCongress'
       ? mergeSubCongresses(base, downloaded, true)
       : mergeDays(base, downloaded, true);
@@ -228,7 +213,7 @@ export class CongressService {
       let downloaded = readPath(result, row.path);
       let filled = false;
       if (row.take === 'days' || row.take === 'subCongress') {
-        filled = row.take === 'days' && hasMissingDay(await this.remoteCopy(run, row.table));
+        filled = row.take === 'days' && hasMissingDay(await this.writeThrough.remoteCopy(run, row.table));
         downloaded = await this.mergeProgramme(row.table, downloaded, run);
       }
       const unchanged =
@@ -239,11 +224,11 @@ export class CongressService {
         isUsableDownload(downloaded);
       const chosen = unchanged
         ? downloaded
-        : await this.chooseDownload(row.table, readPath(builtIn, row.path), downloaded, run, writes);
+        : await this.writeThrough.chooseDownload(row.table, readPath(builtIn, row.path), downloaded, run, writes);
       this.fill(skeleton, row, chosen);
     }
-    await this.writeAll(run, writes);
-    await this.recordDownloads(run);
+    await this.writeThrough.writeAll(run, writes);
+    await this.writeThrough.recordDownloads(run);
     if (this.isSuperseded(run)) return;
     run.remoteDispatched = true;
     this.remarkFilters(skeleton);
@@ -255,73 +240,14 @@ export class CongressService {
   async getDataFromStorage(skeleton: CongressData, builtIn: CongressData, run: LoadRun): Promise<void> {
     const writes: PendingWrite[] = [];
     for (const row of partRows) {
-      const stored = await this.readTable(run.congress, row.table);
-      this.fill(skeleton, row, this.chooseStored(row.table, stored, readPath(builtIn, row.path), writes));
+      const stored = await this.writeThrough.readTable(run.congress, row.table);
+      this.fill(skeleton, row, this.writeThrough.chooseStored(row.table, stored, readPath(builtIn, row.path), writes));
     }
-    await this.writeAll(run, writes);
+    await this.writeThrough.writeAll(run, writes);
     // The remote content is newer: it is never covered by a late fallback.
     if (run.remoteDispatched || this.isSuperseded(run)) return;
     this.remarkFilters(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
-  }
-
-  /** A usable download is written through and chosen; otherwise the device's copy is. */
-  async initializeSetStorage(table: SqliteTableName, builtIn: unknown, downloaded: unknown, run: LoadRun): Promise<unknown> {
-    const writes: PendingWrite[] = [];
-    const chosen = await this.chooseDownload(table, builtIn, downloaded, run, writes);
-    await this.writeAll(run, writes);
-    return chosen;
-  }
-
-  /** The SQLite copy, else the built-in value, which is stored for the next start offline. */
-  async initializeFromStorage(table: SqliteTableName, builtIn: unknown, run: LoadRun): Promise<unknown> {
-    const writes: PendingWrite[] = [];
-    const chosen = this.chooseStored(table, await this.readTable(run.congress, table), builtIn, writes);
-    await this.writeAll(run, writes);
-    return chosen;
-  }
-
-  /** The write-through's choice; the SQLite copy is the one the remote path has read. */
-  private async chooseDownload(
-    table: SqliteTableName,
-    builtIn: unknown,
-    downloaded: unknown,
-    run: LoadRun,
-    writes: PendingWrite[],
-  ): Promise<unknown> {
-    if (!isUsableDownload(downloaded)) return this.chooseStored(table, await this.remoteCopy(run, table), builtIn, writes);
-    writes.push({ table, value: downloaded, download: true });
-    return downloaded;
-  }
-
-  private chooseStored(table: SqliteTableName, stored: unknown, builtIn: unknown, writes: PendingWrite[]): unknown {
-    const chosen = choosePart(undefined, stored, builtIn);
-    if (chosen.source === 'builtIn') writes.push({ table, value: chosen.value, download: false });
-    return chosen.value;
-  }
-
-  /**
-   * Writes the parts in one transaction and one save. When that fails, each part is written on its
-   * own, so that one part that cannot be stored keeps only its own download date unrecorded.
-   */
-  private async writeAll(run: LoadRun, writes: readonly PendingWrite[]): Promise<void> {
-    if (writes.length === 0) return;
-    if (writes.length > 1) {
-      try {
-        await this.sqlite.setMany(run.congress, writes);
-        return;
-      } catch {
-        // Retried part by part below, which reports what still fails.
-      }
-    }
-    for (const write of writes) {
-      try {
-        await this.sqlite.set(run.congress, write.table, write.value);
-      } catch (error) {
-        logWarning(error);
-        if (write.download) run.failedWrites.add(write.table);
-      }
-    }
   }
 
   /** Keeps the user's checked marks in a freshly loaded filter set (changed in place). */
@@ -354,79 +280,8 @@ export class CongressService {
     }
   }
 
-    /** A part counts as downloaded only once every table it feeds holds it. */
-  private async recordDownloads(run: LoadRun): Promise<void> {
-    const times: Record<string, string> = {};
-    for (const part of run.downloaded) {
-      if (tablesFedBy(part.words).every((table) => !run.failedWrites.has(table))) times[part.key] = part.date;
-    }
-    if (Object.keys(times).length === 0) return;
-    try {
-      await this.keyValue.update(StorageKey.globalCongressUpdate, (all) => withRecordedTimes(all, run.congress, times) as never);
-    } catch (error) {
-      logWarning(error);
-    }
-  }
-
   /** A load of another congress started since this one: its content would show under the wrong congress. */
   private isSuperseded(run: LoadRun): boolean {
     return this.latestCongress() !== run.congress;
-  }
-
-  /** The remote path's read of a table: the index step's, else read now and kept. */
-  private async remoteCopy(run: LoadRun, table: SqliteTableName): Promise<unknown> {
-    if (run.sqliteCopies.has(table)) return run.sqliteCopies.get(table);
-    const value = await this.readTable(run.congress, table);
-    run.sqliteCopies.set(table, value);
-    return value;
-  }
-
-  /** A failed read counts as no copy. */
-  private async readTable(congress: string, table: SqliteTableName): Promise<unknown> {
-    try {
-      return await this.sqlite.get(congress, table);
-    } catch (error) {
-      logError(error);
-      return undefined;
-    }
-  }
-
-  /**
-   * The congress start-up chain. A call while a run for the same congress is in progress joins
-   * it, so steps and the "open-app" event do not run twice; a call for another congress (the
-   * first run may have started before the congress was chosen) runs again once that one ends.
-   */
-  initializeCongress(): Promise<void> {
-    const congress = this.congressNameWithoutSpace();
-    const current = this.running;
-    if (current && current.congress === congress) return current.done;
-    const done = current ? current.done.catch(() => undefined).then(() => this.runStartup()) : this.runStartup();
-    const run = { congress, done };
-    this.running = run;
-    const clear = () => {
-      if (this.running === run) this.running = null;
-    };
-    done.then(clear, clear);
-    return done;
-  }
-
-  /** Completes with true once a start-up run has finished; no time-out. */
-  waitCongressInit(): Promise<boolean> {
-    if (this.isCongressInit()) return Promise.resolve(true);
-    return firstValueFrom(this.isCongressInit$.pipe(filter((flag): flag is true => flag === true)));
-  }
-
-  initIDFA(): Promise<void> {
-    return this.injector.get(CongressInitChain).initIDFA();
-  }
-
-  initFirebaseAuth(email: string, reference: string, information: UserInformation): Promise<boolean> {
-    return this.injector.get(CongressInitChain).initFirebaseAuth(this, email, reference, information);
-  }
-
-  private async runStartup(): Promise<void> {
-    this.isCongressInit.set(false);
-    await this.injector.get(CongressInitChain).run(this);
-    this.isCongressInit.set(true);
   }
 }

@@ -11,3 +11,4 @@ export * from './preference';
 export * from './schedule-merge';
 export * from './stored-content';
 export * from './version-check';
+export * from './write-through';

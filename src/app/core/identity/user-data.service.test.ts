@@ -14,8 +14,9 @@ import { FirebaseAuthService } from '../remote/firebase-auth.service';
 import { KEY_VALUE_BACKEND, KeyValueBackend } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { provideAppStore, selectUser, setStrapi, setStrapiConfig } from '../store';
+import { CguSyncService } from './cgu-sync.service';
 import { LoginError, UserDataService } from './user-data.service';
-import { UserPushTopics } from './user-push-topics';
+import { PushTopicsService } from '../remote/push-topics.service';
 
 const LOGIN_URL = 'http://127.0.0.1:9100/login/portal';
 
@@ -86,7 +87,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
     delete: vi.fn(async () => {}),
     checkConnected: vi.fn(async () => true),
   };
-  const authentication = { saveLoggedIn: vi.fn(async () => {}), userDataService: null as unknown };
+  const authentication = { saveLoggedIn: vi.fn(async () => {}), loggedInElsewhere$: new Subject<never>() };
   const topics = {
     unsubscribeAllTokens: vi.fn(async () => {}),
     checkNotConnectedToken: vi.fn(),
@@ -104,7 +105,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
       { provide: DatabaseService, useValue: database },
       { provide: FirebaseAuthService, useValue: firebaseAuth },
       { provide: AuthenticationService, useValue: authentication },
-      { provide: UserPushTopics, useValue: topics },
+      { provide: PushTopicsService, useValue: topics },
       { provide: Platform, useValue: { resume } },
       { provide: BadgeFacility, useValue: badge },
     ],
@@ -123,8 +124,9 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
   const storage = TestBed.inject(KeyValueStoreService);
   void storage.create();
   const service = TestBed.inject(UserDataService);
+  const cguSync = TestBed.inject(CguSyncService);
   const user = () => firstValueFrom(store.select(selectUser)) as Promise<UserState>;
-  return { service, store, backend, database, http, firebaseAuth, authentication, topics, resume, user, badge };
+  return { service, cguSync, store, backend, database, http, firebaseAuth, authentication, topics, resume, user, badge };
 }
 
 const ok = (body: unknown): Promise<HttpAnswer> => Promise.resolve({ status: 200, data: JSON.stringify(body) });
@@ -343,11 +345,11 @@ describe('terms acceptance', () => {
   const LATE = '2025-03-02T10:00:00.000Z';
 
   it('a newer choice on the device is written to the database with a history entry', async () => {
-    const { service, backend, database, user } = setUp(() => ok(answer));
+    const { cguSync, backend, database, user } = setUp(() => ok(answer));
     backend.values.set('user_cgu', { shareData: true, updatedAt: LATE, userId: 'REF-1' });
     database.values.set(`${DatabaseInstance.userCGU}/REF-1`, { shareData: false, updatedAt: EARLY, userId: 'REF-1', history: {} });
 
-    await service.syncCGU({ reference: 'REF-1' });
+    await cguSync.syncCGU({ reference: 'REF-1' });
     await flush();
 
     expect((await user()).cgu).toEqual({ shareData: true, updatedAt: LATE, userId: 'REF-1' });
@@ -358,11 +360,11 @@ describe('terms acceptance', () => {
   });
 
   it("another user's choice on the device is neither applied nor written for the next user", async () => {
-    const { service, backend, database, user } = setUp(() => ok(answer));
+    const { cguSync, backend, database, user } = setUp(() => ok(answer));
     backend.values.set('user_cgu', { shareData: true, updatedAt: LATE, userId: 'PREVIOUS' });
     database.values.set(`${DatabaseInstance.userCGU}/REF-1`, { shareData: false, updatedAt: EARLY, userId: 'REF-1' });
 
-    await service.syncCGU({ reference: 'REF-1' });
+    await cguSync.syncCGU({ reference: 'REF-1' });
     await flush();
 
     expect((await user()).cgu).toEqual({ shareData: false, updatedAt: EARLY, userId: 'REF-1' });
@@ -371,21 +373,21 @@ describe('terms acceptance', () => {
   });
 
   it("another user's choice is not taken when the database has none", async () => {
-    const { service, backend, database, user } = setUp(() => ok(answer));
+    const { cguSync, backend, database, user } = setUp(() => ok(answer));
     backend.values.set('user_cgu', { shareData: true, updatedAt: LATE, userId: 'PREVIOUS' });
-    await service.syncCGU({ reference: 'REF-1' });
+    await cguSync.syncCGU({ reference: 'REF-1' });
     await flush();
     expect((await user()).cgu).toBeNull();
     expect(database.writes).toEqual([]);
   });
 
   it('a choice made while logged in is stored with its owner and sent to the database', async () => {
-    const { service, backend, database } = setUp(() => ok(answer));
+    const { service, cguSync, backend, database } = setUp(() => ok(answer));
     await service.login('anne@example.org', 'secret');
     await flush();
     database.writes.length = 0;
 
-    await service.changeCGU({ shareData: false, updatedAt: LATE });
+    await cguSync.changeCGU({ shareData: false, updatedAt: LATE });
     await flush();
 
     expect(backend.values.get('user_cgu')).toEqual({ shareData: false, updatedAt: LATE, userId: 'REF-1' });
@@ -396,8 +398,8 @@ describe('terms acceptance', () => {
   });
 
   it('a choice made while logged out stays on the device only', async () => {
-    const { service, backend, database } = setUp(() => ok(answer));
-    await service.changeCGU({ shareData: true, updatedAt: EARLY });
+    const { cguSync, backend, database } = setUp(() => ok(answer));
+    await cguSync.changeCGU({ shareData: true, updatedAt: EARLY });
     await flush();
     expect(backend.values.get('user_cgu')).toEqual({ shareData: true, updatedAt: EARLY });
     expect(database.writes).toEqual([]);

@@ -4,7 +4,7 @@ import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, firstValueFrom } from 'rxjs';
 import { errorText, logError, logWarning } from '../logging/log';
-import { CguConsent, UserInformation, loggedOutUserState } from '../models';
+import { UserInformation, loggedOutUserState } from '../models';
 import { BadgeFacility } from '../platform/badge';
 import { HttpBridge } from '../platform/http';
 import { AuthenticationService } from '../remote/authentication.service';
@@ -12,6 +12,7 @@ import { DatabaseInstance } from '../remote/database-instance';
 import { databasePassword } from '../remote/database-password';
 import { DatabaseService } from '../remote/database.service';
 import { FirebaseAuthService } from '../remote/firebase-auth.service';
+import { PushTopicsService } from '../remote/push-topics.service';
 import { StorageKey } from '../storage/key-registry';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import {
@@ -21,16 +22,15 @@ import {
   selectStrapiConfig,
   selectUser,
   selectUserInformation,
-  setCGU,
   setHasLoggedIn,
   setInformation,
   setRole,
   setUnreadMessages,
   setUser,
 } from '../store';
-import { consentFor, reconcileCgu } from './cgu-sync';
+import { consentFor } from './cgu-sync';
+import { CguSyncService } from './cgu-sync.service';
 import { loginOutcome, loginRequest, readAnswerBody, refreshedInformation, remoteIdRequest } from './login-answer';
-import { UserPushTopics } from './user-push-topics';
 import { hasDatabaseCredentials, isBlackListed, readStoredInformation } from './user-record';
 import { roleOf } from './user-role';
 import { facetPaths, hasDirectoryEntry, statusPath, userStatus } from './user-status';
@@ -53,8 +53,8 @@ type UserEvent = 'user:login' | 'user:logout' | 'user:signup' | 'user:saveinfos'
 
 /**
  * Owns the logged-in attendee: login through the organiser's login web service, the record in
- * the `user` slice and on the device, the terms acceptance, the chat directory entry, logout
- * and account deletion.
+ * the `user` slice and on the device, the chat directory entry, logout and account deletion.
+ * The terms acceptance is the terms sync's.
  */
 @Injectable({ providedIn: 'root' })
 export class UserDataService {
@@ -65,7 +65,8 @@ export class UserDataService {
   private readonly firebaseAuth = inject(FirebaseAuthService);
   private readonly authentication = inject(AuthenticationService);
   private readonly translate = inject(TranslateService);
-  private readonly pushTopics = inject(UserPushTopics);
+  private readonly pushTopics = inject(PushTopicsService);
+  private readonly cguSync = inject(CguSyncService);
   private readonly badge = inject(BadgeFacility);
 
   /** Result of the last registration test; unset until the first. */
@@ -88,8 +89,9 @@ export class UserDataService {
   readonly language = computed(() => this.dataConfig()?.language);
 
   constructor() {
-    this.authentication.userDataService = this;
     const destroyRef = inject(DestroyRef);
+
+    const elsewhere = this.authentication.loggedInElsewhere$.subscribe((event) => event.answer(this.logout()));
 
     const speakerPicture = combineLatest([
       this.store.select(selectSpeakers),
@@ -111,6 +113,7 @@ export class UserDataService {
     });
 
     destroyRef.onDestroy(() => {
+      elsewhere.unsubscribe();
       speakerPicture.unsubscribe();
       status.unsubscribe();
       resume.unsubscribe();
@@ -196,7 +199,7 @@ export class UserDataService {
     await this.setInformations(information);
     this.announce('user:login');
 
-    this.syncCGU(information).catch(logWarning);
+    this.cguSync.syncCGU(information).catch(logWarning);
     this.start(() => this.pushTopics.checkNotConnectedToken());
     this.start(() => this.pushTopics.initChatSubscription());
   }
@@ -343,34 +346,6 @@ export class UserDataService {
     await this.logout();
   }
 
-  /** Records the user's terms choice on the device and, for a logged-in user, in the database. */
-  async changeCGU(consent: CguConsent): Promise<void> {
-    const reference = this.userInformation()?.reference;
-    const choice: CguConsent = { shareData: consent.shareData, updatedAt: consent.updatedAt };
-    const record: CguConsent = reference ? { ...choice, userId: reference } : choice;
-    this.store.dispatch(setCGU({ cgu: record }));
-    await this.storage.set(StorageKey.userCgu, record);
-    if (reference) this.sendCgu(reference, choice);
-  }
-
-  /** Reconciles the device's and the database's terms records of the user. */
-  async syncCGU(information: UserInformation): Promise<void> {
-    const reference = information.reference;
-    if (!reference) return;
-    const [remote, local] = await Promise.all([
-      this.database.get(DatabaseInstance.userCGU, `/${reference}`),
-      this.storage.get(StorageKey.userCgu),
-    ]);
-    const decision = reconcileCgu(local, remote.val(), reference);
-    if (decision.kind === 'none') return;
-    this.store.dispatch(setCGU({ cgu: decision.consent }));
-    await this.storage.set(StorageKey.userCgu, decision.consent);
-    if (decision.kind === 'send-local') {
-      const { shareData, updatedAt } = decision.consent;
-      this.sendCgu(reference, { shareData, updatedAt });
-    }
-  }
-
   /** This build registers every user for every congress. */
   async isRegistered(_congress: string, _force = false, _address?: string): Promise<boolean> {
     this.isRegistered$.set(true);
@@ -412,15 +387,6 @@ export class UserDataService {
 
   getNumberUnreadMessages(): number {
     return this.user()?.unreadMessages ?? 0;
-  }
-
-  /** The latest record plus its owner, and one history entry; neither is waited for. */
-  private sendCgu(reference: string, choice: CguConsent): void {
-    const path = `/${reference}`;
-    this.database.update(DatabaseInstance.userCGU, path, { ...choice, userId: reference }).catch(logWarning);
-    this.database
-      .add(DatabaseInstance.userCGU, `${path}/history`, { ...choice, updatedAt: new Date().toISOString() })
-      .catch(logWarning);
   }
 
   private async text(key: string): Promise<string> {

@@ -1,4 +1,5 @@
-import { type DocumentsFacility, base64Bytes } from './documents';
+import { base64Bytes } from './base64-bytes';
+import type { DocumentsFacility } from './documents';
 
 /** How long a written file stays reachable; the browser keeps it in memory only. */
 export const BROWSER_DOCUMENT_LIFETIME_MS = 5 * 60 * 1000;

@@ -12,11 +12,3 @@ export abstract class DocumentsFacility {
   /** Writes Base64 content as the named file; completes with the file's URI. Fails on content that is no Base64. */
   abstract writeBase64(fileName: string, base64: string, contentType: string): Promise<string>;
 }
-
-/** The bytes of Base64 text; fails on anything else. */
-export function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}

@@ -1,7 +1,5 @@
 import type { PictureInPictureFacility } from './picture-in-picture';
-
-/** The element id of the stream frame that the system window shows. */
-export const STREAM_ELEMENT_ID = 'stream';
+import { STREAM_ELEMENT_ID } from './stream-element';
 
 /** A browser has no system picture-in-picture window; full screen is the document's own. */
 export class BrowserPictureInPicture implements PictureInPictureFacility {

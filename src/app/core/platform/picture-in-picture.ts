@@ -3,8 +3,6 @@ import { PlatformService } from './platform.service';
 import { BrowserPictureInPicture } from './picture-in-picture.browser';
 import { NativePictureInPicture } from './picture-in-picture.native';
 
-export { STREAM_ELEMENT_ID } from './picture-in-picture.browser';
-
 /** The system's picture-in-picture window and the web view's full-screen display. */
 @Injectable({
   providedIn: 'root',

@@ -1,4 +1,5 @@
-import { type ScreenBrightnessFacility, clampBrightness } from './screen-brightness';
+import { clampBrightness } from './brightness-level';
+import type { ScreenBrightnessFacility } from './screen-brightness';
 
 /** A browser cannot change the screen's brightness: the value is only remembered. */
 export class BrowserScreenBrightness implements ScreenBrightnessFacility {

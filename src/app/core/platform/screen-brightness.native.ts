@@ -1,4 +1,5 @@
-import { type ScreenBrightnessFacility, clampBrightness } from './screen-brightness';
+import { clampBrightness } from './brightness-level';
+import type { ScreenBrightnessFacility } from './screen-brightness';
 
 const plugin = () => import('@capacitor-community/screen-brightness');
 

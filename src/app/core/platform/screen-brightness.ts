@@ -13,8 +13,3 @@ export abstract class ScreenBrightnessFacility {
   /** Values outside 0..1 are brought back into it. */
   abstract setBrightness(value: number): Promise<void>;
 }
-
-export function clampBrightness(value: number): number {
-  if (!Number.isFinite(value)) return 1;
-  return Math.min(1, Math.max(0, value));
-}

@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 import { WARNING_STYLE, logWarning } from '../logging/log';
-import { AnalyticsFacility } from '../platform/analytics';
+import { AnalyticsFacility } from './analytics';
 import { DeviceInfo } from '../platform/device-info';
 import { PlatformService } from '../platform/platform.service';
 import { selectUserInformation } from '../store';

@@ -52,7 +52,7 @@ describe('AuthenticationService (one device per account)', () => {
     store = TestBed.inject(Store) as MockStore;
     const service = TestBed.inject(AuthenticationService);
     logout = vi.fn(async () => store.setState(stateWith(null)));
-    service.userDataService = { logout };
+    service.loggedInElsewhere$.subscribe((event) => event.answer(logout()));
     return service;
   }
 

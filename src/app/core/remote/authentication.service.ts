@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
+import { Observable, Subject, Subscription, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { logWarning } from '../logging/log';
 import { DeviceInfo } from '../platform/device-info';
 import { selectUserInformation } from '../store';
@@ -12,9 +12,12 @@ import { DatabaseInstance } from './database-instance';
 import { encodeDatabaseKey } from './database-key';
 import { DatabaseService } from './database.service';
 
-/** What the one-device rule needs of the user identity service, which links itself here. */
-export interface UserLogout {
-  logout(): Promise<unknown>;
+/**
+ * Announced when another device took the account. The user identity answers with its logout,
+ * which the rule waits for before it leaves for the start page.
+ */
+export interface LoggedInElsewhere {
+  answer(logout: Promise<unknown>): void;
 }
 
 /**
@@ -33,8 +36,9 @@ export class AuthenticationService {
   readonly deviceId = signal<string | undefined>(undefined);
   readonly reference = signal<string>('');
 
-  /** Set by the user identity service when it is created. */
-  userDataService: UserLogout | null = null;
+  private readonly loggedInElsewhere = new Subject<LoggedInElsewhere>();
+  /** Another device took the account: this device must log out. */
+  readonly loggedInElsewhere$: Observable<LoggedInElsewhere> = this.loggedInElsewhere.asObservable();
 
   private subscriberAuthentication: Subscription | null = null;
   private loggingOut = false;
@@ -116,8 +120,10 @@ export class AuthenticationService {
     this.loggingOut = true;
     try {
       await this.showDisconnectedNotice();
-      if (this.userDataService) await this.userDataService.logout();
-      else logWarning('No user service to log out with');
+      const logouts: Promise<unknown>[] = [];
+      this.loggedInElsewhere.next({ answer: (logout) => logouts.push(logout) });
+      if (logouts.length === 0) logWarning('No user service to log out with');
+      await Promise.all(logouts);
       this.dropListener();
       await this.router.navigateByUrl('/');
     } catch (error) {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { NotificationService } from '../../account/messaging/notifications/notification.service';
 import { logWarning } from '../../core/logging/log';
 import { LocalNotificationsFacility } from '../../core/platform/local-notifications';
 import { MAIN_NOTIFICATION_CHANNEL, SessionReminder, isAhead } from './session-reminder';
+import { PushTopicsService } from '../../core/remote/push-topics.service';
 
 /** The three lists of the agenda that set reminders and topics. */
 export type AgendaOwner = 'favorites' | 'personal' | 'evaluations';
@@ -15,7 +15,7 @@ export type AgendaOwner = 'favorites' | 'personal' | 'evaluations';
 @Injectable({ providedIn: 'root' })
 export class AgendaRemindersService {
   private readonly facility = inject(LocalNotificationsFacility);
-  private readonly notifications = inject(NotificationService);
+  private readonly pushTopics = inject(PushTopicsService);
   private readonly reminderHolders = new Map<number, Set<AgendaOwner>>();
   private readonly topicHolders = new Map<string, Set<AgendaOwner>>();
   /** Platform requests go out in the order they were decided. */
@@ -42,12 +42,12 @@ export class AgendaRemindersService {
 
   subscribeTopic(owner: AgendaOwner, topic: string): Promise<void> {
     hold(this.topicHolders, topic, owner);
-    return this.notifications.subscribeTopic(topic).catch(logWarning);
+    return this.pushTopics.subscribeTopic(topic).catch(logWarning);
   }
 
   /** Issued without waiting; a topic another list still holds stays subscribed. */
   unsubscribeTopic(owner: AgendaOwner, topic: string): void {
-    if (release(this.topicHolders, topic, owner)) this.notifications.unsubscribeTopic(topic).catch(logWarning);
+    if (release(this.topicHolders, topic, owner)) this.pushTopics.unsubscribeTopic(topic).catch(logWarning);
   }
 
   /** The reminder of this session is held by some list (for tests and diagnostics). */

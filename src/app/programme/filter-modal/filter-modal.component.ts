@@ -21,7 +21,7 @@ import { ImagesService } from '../../core/images/images.service';
 import { logWarning } from '../../core/logging/log';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
 import { AnalyticsService } from '../../core/remote/analytics.service';
-import { BlocksSvgComponent } from '../../shell/drawings/blocks-svg.component';
+import { BlocksSvgComponent } from '../../ui/drawings/blocks-svg.component';
 import {
   FilterModalResult,
   TOPICS_KEY,

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Session } from '../../core/models';
-import { ReturnHeaderComponent } from '../../shell/headers/return-header.component';
+import { ReturnHeaderComponent } from '../../ui/headers/return-header.component';
 import { EvaluationsProgrammeService } from '../agenda/evaluations-programme.service';
 import { MyProgramService } from '../agenda/my-program.service';
 import { PersonalProgrammeService } from '../agenda/personal-programme.service';

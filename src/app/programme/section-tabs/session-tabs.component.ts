@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { selectAppConfig, selectCongressNameWithoutSpace, selectUserInformation } from '../../core/store';
-import { BlocksSvgComponent } from '../../shell/drawings/blocks-svg.component';
+import { BlocksSvgComponent } from '../../ui/drawings/blocks-svg.component';
 import { ShownProgrammeTab, pathOfUrl, programmeTabsToShow } from './section-tabs';
 
 /** The tab cards linking the pages of the programme section. */

@@ -19,8 +19,8 @@ import { HttpBridge } from '../../core/platform/http';
 import { PlatformService } from '../../core/platform/platform.service';
 import { setProgrammeFiltersScientific } from '../../core/store';
 import { EventActionsService } from './event-actions.service';
-import { NEWS_TRACKS, YOUTH_SPECIAL_TRACKS } from './programme-jump';
-import { QrcodeModal } from './qrcode.modal';
+import { NEWS_TRACKS, YOUTH_SPECIAL_TRACKS } from '../../programme/links/programme-jump';
+import { QrcodeModal } from '../../ui/badge/qrcode.modal';
 
 const C = 'ZELMDAVR2025';
 

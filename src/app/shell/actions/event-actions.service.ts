@@ -5,6 +5,7 @@ import { ModalOptions } from '@ionic/core/components';
 import { Store } from '@ngrx/store';
 import { RegisterAccessModalOpener, injectCongressAccessCheck } from '../../account/access/congress-access-check';
 import { MapService } from '../../directory/map/map.service';
+import { ProgrammeJumpService } from '../../programme/links/programme-jump.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { webAddress } from '../../core/in-app-browser/web-address';
@@ -12,11 +13,10 @@ import { logError, logWarning } from '../../core/logging/log';
 import { DocumentsFacility } from '../../core/platform/documents';
 import { FileViewerFacility } from '../../core/platform/file-viewer';
 import { HttpBridge } from '../../core/platform/http';
-import { selectStrapi, selectUserInformation, setProgrammeFiltersScientific } from '../../core/store';
+import { selectStrapi, selectUserInformation } from '../../core/store';
 import { AppLauncherService } from './app-launcher.service';
-import { BADGE_BREAKPOINTS, badgeModalProps } from './badge';
-import { generateVoucherLink, withQueryParameters } from './outside-address';
-import { NEWS_TRACKS, YOUTH_SPECIAL_TRACKS, trackJumpFilters } from './programme-jump';
+import { BADGE_BREAKPOINTS, badgeModalProps } from '../../ui/badge/badge';
+import { generateVoucherLink, withQueryParameters } from '../../core/in-app-browser/outside-address';
 
 type ActionHandler = (param: string | undefined) => unknown;
 
@@ -29,7 +29,7 @@ const loadHappeningNowModal = () =>
 const loadFilterSessionModal = () =>
   import('../../session/interactivity/filter-session.modal').then((m) => m.FilterSessionModal);
 const loadLoginModal = () => import('../../account/login/login.modal').then((m) => m.LoginModal);
-const loadQrcodeModal = () => import('./qrcode.modal').then((m) => m.QrcodeModal);
+const loadQrcodeModal = () => import('../../ui/badge/qrcode.modal').then((m) => m.QrcodeModal);
 
 /**
  * Runs the configurable actions of buttons, menu links and tabs by name, and decides whether the
@@ -44,6 +44,7 @@ export class EventActionsService {
   private readonly userData = inject(UserDataService);
   private readonly map = inject(MapService);
   private readonly launcher = inject(AppLauncherService);
+  private readonly programmeJump = inject(ProgrammeJumpService);
   private readonly http = inject(HttpBridge);
   private readonly documents = inject(DocumentsFacility);
   private readonly fileViewer = inject(FileViewerFacility);
@@ -223,23 +224,15 @@ export class EventActionsService {
   }
 
   clickNews(): void {
-    this.jumpToProgramme(NEWS_TRACKS);
+    this.programmeJump.clickNews();
   }
 
   clickYouthSpecial(): void {
-    this.jumpToProgramme(YOUTH_SPECIAL_TRACKS);
+    this.programmeJump.clickYouthSpecial();
   }
 
   openSocialNetWorks(network: string, id: string | null | undefined): Promise<void> {
     return this.launcher.openSocialNetWorks(network, id);
-  }
-
-  /** The scientific programme on the given tracks only, every day. */
-  private jumpToProgramme(trackValues: readonly string[]): void {
-    const filters = trackJumpFilters(this.strapi()?.programme?.filters?.scientific, trackValues);
-    this.store.dispatch(setProgrammeFiltersScientific({ filters }));
-    // The programme page reads the filters once the dispatch has settled.
-    setTimeout(() => void this.goToCongressPage('programme').catch(logWarning), 0);
   }
 
   private voucherLink(): string | null {

@@ -7,7 +7,7 @@ import { KeyValueStoreService } from '../../core/storage/key-value-store.service
 import { SqliteDatabaseService } from '../../core/storage/sqlite-database.service';
 import { FakeSqlitePlatform } from '../../core/storage/testing/fake-sqlite-platform';
 import { MemoryKeyValueBackend } from '../../core/storage/testing/memory-key-value-backend';
-import { BROWSER_SQLITE_ELEMENT } from './browser-sqlite-element';
+import { BROWSER_SQLITE_ELEMENT } from '../../core/storage/browser-sqlite-element';
 import { InitializeSqlAppService } from './initialize-sql-app.service';
 import { provideSqliteBootstrap } from './provide-sqlite-bootstrap';
 

@@ -3,7 +3,7 @@ import { logWarning } from '../../core/logging/log';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { SqliteDatabaseService } from '../../core/storage/sqlite-database.service';
 import { SqliteService } from '../../core/storage/sqlite.service';
-import { BROWSER_SQLITE_ELEMENT } from './browser-sqlite-element';
+import { BROWSER_SQLITE_ELEMENT } from '../../core/storage/browser-sqlite-element';
 
 /** Prepares SQLite and the key-value store before the first view, and holds the SQLite-ready flag. */
 @Injectable({ providedIn: 'root' })

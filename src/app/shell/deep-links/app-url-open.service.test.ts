@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { FilterSet } from '../../core/models';
 import { AppUrlOpenService, CONGRESS_INIT, FOLLOW_LINK_DELAY_MS } from './app-url-open.service';
-import { roomValueOf, withRoomCleared } from './room-link';
+import { ProgrammeRoomFilter } from '../../programme/links/programme-room-filter.service';
 
 const C = 'ZELMDAVR2025';
 
@@ -45,7 +45,8 @@ function setUp(initialState: object = state()) {
   const store = TestBed.inject(MockStore);
   const dispatch = vi.spyOn(store, 'dispatch');
   const service = TestBed.inject(AppUrlOpenService);
-  return { service, store, dispatch, router, congressInit, initialise: () => initialised() };
+  const rooms = TestBed.inject(ProgrammeRoomFilter);
+  return { service, rooms, store, dispatch, router, congressInit, initialise: () => initialised() };
 }
 
 type Fixture = ReturnType<typeof setUp>;
@@ -70,7 +71,7 @@ describe('links that open the app', () => {
     await storeChange(f);
     expect(f.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith(`/app/${C}/tabs/programme?room=`);
     expect(f.service.appIsUrlOpen()).toBeNull();
-    expect(f.service.appIsUrlOpenRoomFilters()).toEqual({ val: 'Salle Ravel', id: 12, isChecked: false });
+    expect(f.rooms.appIsUrlOpenRoomFilters()).toEqual({ val: 'Salle Ravel', id: 12, isChecked: false });
   });
 
   it('the programme then checks every option of that room, every day, and drops the pending room', async () => {
@@ -78,13 +79,13 @@ describe('links that open the app', () => {
     f.initialise();
     f.service.setUrlOpen(`/app/${C}/tabs/programme?room=12`);
     await storeChange(f);
-    f.service.useProgrammeFilters();
+    f.rooms.useProgrammeFilters();
     const action = f.dispatch.mock.calls[0][0] as unknown as { type: string; filters: FilterSet };
     expect(action.type).toBe('[Congress Strapi] SetProgrammeFiltersScientific');
     expect(action.filters['room'].map((o) => o.isChecked)).toEqual([true, false, true]);
     expect(action.filters['days'].map((o) => o.isChecked)).toEqual([true, false]);
     expect(action.filters['tracks'][0].isChecked).toBe(false);
-    expect(f.service.appIsUrlOpenRoomFilters()).toBeNull();
+    expect(f.rooms.appIsUrlOpenRoomFilters()).toBeNull();
   });
 
   it('a room found only in the training programme: its value ends at the parameter, training filters are set', async () => {
@@ -93,7 +94,7 @@ describe('links that open the app', () => {
     f.service.setUrlOpen(`app/${C}/tabs/programme/training?room=A&day=1&x=2`);
     await storeChange(f);
     expect(f.router.navigateByUrl).toHaveBeenCalledWith(`/app/${C}/tabs/programme/training?room=&day=1&x=2`);
-    f.service.useProgrammeFilters();
+    f.rooms.useProgrammeFilters();
     const action = f.dispatch.mock.calls[0][0] as unknown as { type: string; filters: FilterSet };
     expect(action.type).toBe('[Congress Strapi] SetProgrammeFiltersTraining');
     expect(action.filters['room'][0].isChecked).toBe(true);
@@ -113,7 +114,7 @@ describe('links that open the app', () => {
     f.service.setUrlOpen(`/app/${C}/tabs/programme?room=99`);
     await storeChange(f);
     expect(f.router.navigateByUrl).toHaveBeenCalledWith(`/app/${C}/tabs/programme?room=99`);
-    expect(f.service.appIsUrlOpenRoomFilters()).toBeNull();
+    expect(f.rooms.appIsUrlOpenRoomFilters()).toBeNull();
   });
 
   it('waits for congress initialisation, then 500 ms', async () => {
@@ -164,7 +165,7 @@ describe('links that open the app', () => {
     expect(log).toHaveBeenCalledWith('url :', `/app/${C}/tabs/programme?room=`);
     expect(f.router.navigateByUrl).toHaveBeenCalledWith(`/app/${C}/tabs/programme?room=`);
     expect(f.service.appIsUrlOpen()).toBe(link);
-    expect(f.service.appIsUrlOpenRoomFilters()).toBeNull();
+    expect(f.rooms.appIsUrlOpenRoomFilters()).toBeNull();
   });
 
   it('from the portal, any other link is cleared once opened', async () => {
@@ -176,23 +177,5 @@ describe('links that open the app', () => {
     await vi.advanceTimersByTimeAsync(FOLLOW_LINK_DELAY_MS);
     await following;
     expect(f.service.appIsUrlOpen()).toBeNull();
-  });
-});
-
-describe('room parameter', () => {
-  it.each([
-    ['/p?room=A&day=1&x=2', 'A'],
-    ['/p?day=1&room=Salle%20Ravel', 'Salle Ravel'],
-    ['/p?room=A%26B', 'A&B'],
-    ['/app/room=5/tabs', null],
-    ['/p?room=', null],
-    ['/p#room=5', null],
-  ])('%s has the room %j', (link, room) => {
-    expect(roomValueOf(link)).toBe(room);
-  });
-
-  it('a link without a room value is kept as it is', () => {
-    expect(withRoomCleared('/p?x=1&room=')).toBe('/p?x=1&room=');
-    expect(withRoomCleared('/p')).toBe('/p');
   });
 });

@@ -1,18 +1,13 @@
 import { DestroyRef, Injectable, InjectionToken, Injector, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { CongressService } from '../../core/data-load/congress.service';
 import { logWarning } from '../../core/logging/log';
-import type { FilterOption, FilterSet } from '../../core/models';
-import {
-  resetFilterSelection,
-  selectStrapi,
-  setProgrammeFiltersScientific,
-  setProgrammeFiltersTraining,
-} from '../../core/store';
-import { hasRoomList, roomOptionNamed, roomValueOf, sameRoomOption, withLeadingSlash, withRoomCleared } from './room-link';
+import { CongressStart } from '../../core/startup/congress-start';
+import { selectStrapi } from '../../core/store';
+import { ProgrammeRoomFilter } from '../../programme/links/programme-room-filter.service';
+import { hasRoomList, roomOptionNamed, roomValueOf, withRoomCleared } from '../../programme/links/room-link';
 
-/** What the link service needs of the congress service: its congress-initialised flag. */
+/** What the link service needs of the congress start: its congress-initialised flag. */
 export interface CongressInitWaiter {
   /** Completes with true once congress initialisation has finished. */
   waitCongressInit(): Promise<boolean>;
@@ -20,7 +15,7 @@ export interface CongressInitWaiter {
 
 export const CONGRESS_INIT = new InjectionToken<CongressInitWaiter>('CongressInit', {
   providedIn: 'root',
-  factory: () => inject(CongressService),
+  factory: () => inject(CongressStart),
 });
 
 /** How long after congress initialisation a link is followed, so the congress's pages are ready. */
@@ -29,7 +24,7 @@ export const FOLLOW_LINK_DELAY_MS = 500;
 /**
  * Holds the one in-app path that reached the app from outside (an app link, a tapped push
  * notification, a custom page's link) and follows it once the congress is initialised. Its
- * "room" parameter picks a room of the programme filters.
+ * "room" parameter picks a room of the programme filters, which the programme then applies.
  */
 @Injectable({ providedIn: 'root' })
 export class AppUrlOpenService {
@@ -39,8 +34,7 @@ export class AppUrlOpenService {
 
   /** The pending in-app path. */
   readonly appIsUrlOpen = signal<string | null>(null);
-  /** The room option the pending path named, until a programme page applies it. */
-  readonly appIsUrlOpenRoomFilters = signal<FilterOption | null>(null);
+  private readonly roomFilter = inject(ProgrammeRoomFilter);
 
   private readonly strapi = this.store.selectSignal(selectStrapi);
   private readonly filtersScientific = computed(() => this.strapi()?.programme?.filters?.scientific);
@@ -71,7 +65,7 @@ export class AppUrlOpenService {
     if (room) {
       const option = roomOptionNamed(scientific.room, room) ?? roomOptionNamed(training.room, room);
       if (option) target = withRoomCleared(link);
-      this.appIsUrlOpenRoomFilters.set(option ? structuredClone(option) : null);
+      this.roomFilter.appIsUrlOpenRoomFilters.set(option ? structuredClone(option) : null);
     }
     this.appIsUrlOpen.set(null);
     await this.navigate(target);
@@ -89,26 +83,6 @@ export class AppUrlOpenService {
     console.log('url :', withLeadingSlash(target));
     if (!link.includes('programme')) this.appIsUrlOpen.set(null);
     await this.navigate(target);
-  }
-
-  /** Checks only the pending room in the programme filters that hold it. */
-  useProgrammeFilters(): void {
-    const chosen = this.appIsUrlOpenRoomFilters();
-    const scientific = this.filtersScientific();
-    const training = this.filtersTraining();
-    if (!chosen || !hasRoomList(scientific) || !hasRoomList(training)) return;
-
-    const inScientific = sameRoomOption(scientific.room, chosen);
-    if (inScientific) {
-      this.store.dispatch(setProgrammeFiltersScientific({ filters: onlyRoom(scientific, inScientific) }));
-      this.appIsUrlOpenRoomFilters.set(null);
-      return;
-    }
-    const inTraining = sameRoomOption(training.room, chosen);
-    if (inTraining) {
-      this.store.dispatch(setProgrammeFiltersTraining({ filters: onlyRoom(training, inTraining) }));
-      this.appIsUrlOpenRoomFilters.set(null);
-    }
   }
 
   /** Waits for congress initialisation and the settling delay; false when it cannot be known. */
@@ -134,13 +108,7 @@ export class AppUrlOpenService {
   }
 }
 
-/** A reset copy of the set with exactly the room options of `room`'s value checked. */
-function onlyRoom(set: FilterSet & { room: FilterOption[] }, room: FilterOption): FilterSet {
-  const copy = structuredClone(set);
-  resetFilterSelection(copy);
-  const value = String(room.val);
-  for (const option of copy['room'] ?? []) {
-    if (option && String(option.val) === value) option.isChecked = true;
-  }
-  return copy;
+/** The in-app path with exactly one leading "/". */
+function withLeadingSlash(link: string): string {
+  return link.startsWith('/') ? link : `/${link}`;
 }

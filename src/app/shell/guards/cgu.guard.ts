@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { readMark } from './guard-storage';
@@ -10,7 +10,7 @@ export const CGU_URL = '/app/cgu';
 /** Opens the terms page until the terms have been accepted; only a stored `true` is an acceptance. */
 export const cguGuard: CanActivateFn = async () => {
   const router = inject(Router);
-  const initializeApp = inject(InitializeAppService);
+  const initializeApp = inject(AppStart);
   const keyValue = inject(KeyValueStoreService);
   await initializeApp.waitAppInit();
   const accepted = await readMark(keyValue, StorageKey.cguAccepted);

@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { PlatformService } from '../../core/platform/platform.service';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { provideAppStore } from '../../core/store/provide-app-store';
 import { setPortal } from '../../core/store/portal.actions';
@@ -51,7 +51,7 @@ function setUp(options: Setup = {}) {
       { provide: PlatformService, useValue: { name: options.platform ?? 'android' } },
     ],
   });
-  TestBed.inject(InitializeAppService).isAppInit.set(true);
+  TestBed.inject(AppStart).isAppInit.set(true);
   return { keyValue, modals, present, userData, deviceInfo, store: TestBed.inject(Store) };
 }
 
@@ -85,7 +85,7 @@ describe('cguGuard', () => {
 
   it('waits for app initialisation before reading', async () => {
     const { keyValue } = setUp({ stored: { cgu_accepted: true } });
-    const init = TestBed.inject(InitializeAppService);
+    const init = TestBed.inject(AppStart);
     init.isAppInit.set(false);
     const answer = run(cguGuard);
     await new Promise((resolve) => setTimeout(resolve, 10));

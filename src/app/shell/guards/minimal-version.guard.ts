@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { PlatformService } from '../../core/platform/platform.service';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { selectPortal } from '../../core/store/portal.selectors';
@@ -19,7 +19,7 @@ export interface MinimalVersionContext {
   store: Store;
   platform: PlatformService;
   router: Router;
-  initializeApp: InitializeAppService;
+  initializeApp: AppStart;
   keyValue: KeyValueStoreService;
   deviceInfo: DeviceInfo;
 }
@@ -29,7 +29,7 @@ export function injectMinimalVersionContext(): MinimalVersionContext {
     store: inject(Store),
     platform: inject(PlatformService),
     router: inject(Router),
-    initializeApp: inject(InitializeAppService),
+    initializeApp: inject(AppStart),
     keyValue: inject(KeyValueStoreService),
     deviceInfo: inject(DeviceInfo),
   };

@@ -5,7 +5,8 @@ import { Platform } from '@ionic/angular/platform';
 import { filter, pairwise } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
 import type { Session, VodSession } from '../../core/models';
-import { PictureInPictureFacility, STREAM_ELEMENT_ID } from '../../core/platform/picture-in-picture';
+import { PictureInPictureFacility } from '../../core/platform/picture-in-picture';
+import { STREAM_ELEMENT_ID } from '../../core/platform/stream-element';
 import { isLiveSessionAddress, liveSessionCommands } from './live-session-address';
 import { frameOriginOf, streamActionOf } from './stream-message';
 

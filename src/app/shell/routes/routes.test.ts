@@ -7,7 +7,7 @@ import { NavigationBarService } from '../../core/bars/navigation-bar.service';
 import { StatusBarService } from '../../core/bars/status-bar.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
+import { AppStart } from '../../core/startup/app-start';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { provideAppStore } from '../../core/store/provide-app-store';
 import { appRouterFeatures } from './navigation-errors';
@@ -28,7 +28,7 @@ function setUp(stored: Record<string, unknown> = {}) {
       { provide: NavigationBarService, useValue: navigationBar },
     ],
   });
-  TestBed.inject(InitializeAppService).isAppInit.set(true);
+  TestBed.inject(AppStart).isAppInit.set(true);
   const router = TestBed.inject(Router);
   return { router, modals, statusBar, navigationBar };
 }

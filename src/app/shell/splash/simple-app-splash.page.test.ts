@@ -4,11 +4,11 @@ import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ConferenceDataService } from '../../core/data-load/conference-data.service';
-import { CongressService } from '../../core/data-load/congress.service';
+import { CongressStart } from '../../core/startup/congress-start';
 import type { CongressData, PortalCongressEntry, PortalDocument } from '../../core/models';
 import { HttpAnswer, HttpBridge } from '../../core/platform/http';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
-import { PrepareCongressDataService } from '../../core/startup/prepare-congress-data.service';
+import { AppStart } from '../../core/startup/app-start';
+import { PrepareCongressDataService } from '../../core/data-load/prepare-congress-data.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { StyleService } from '../../core/styles/style.service';
 import { provideAppStore } from '../../core/store/provide-app-store';
@@ -57,11 +57,11 @@ function setUp(options: Options) {
       { provide: HttpBridge, useValue: http },
       { provide: ConferenceDataService, useValue: conferenceData },
       { provide: PrepareCongressDataService, useValue: prepare },
-      { provide: CongressService, useValue: congress },
+      { provide: CongressStart, useValue: congress },
       { provide: StyleService, useValue: { initVariables: vi.fn(async () => undefined) } },
     ],
   });
-  TestBed.inject(InitializeAppService).isAppInit.set(true);
+  TestBed.inject(AppStart).isAppInit.set(true);
   const store = TestBed.inject(Store);
   const page = TestBed.runInInjectionContext(() => new SimpleAppSplashPage());
   const arrive = () => events.next(new NavigationEnd(1, '/', '/app/simple-app-splash'));

@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ConferenceDataService } from '../../core/data-load/conference-data.service';
-import { CongressService } from '../../core/data-load/congress.service';
+import { CongressStart } from '../../core/startup/congress-start';
 import { logError, logWarning } from '../../core/logging/log';
 import {
   CongressConfig,
@@ -20,8 +20,8 @@ import {
   initialCongressData,
 } from '../../core/models';
 import { HttpAnswer, HttpBridge } from '../../core/platform/http';
-import { InitializeAppService } from '../../core/startup/initialize-app.service';
-import { PrepareCongressDataService } from '../../core/startup/prepare-congress-data.service';
+import { AppStart } from '../../core/startup/app-start';
+import { PrepareCongressDataService } from '../../core/data-load/prepare-congress-data.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { StyleService } from '../../core/styles/style.service';
@@ -64,8 +64,8 @@ export const HOME_MIN_DELAY_MS = 2000;
 export class SimpleAppSplashPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly initializeApp = inject(InitializeAppService);
-  private readonly congressService = inject(CongressService);
+  private readonly initializeApp = inject(AppStart);
+  private readonly congressStart = inject(CongressStart);
   private readonly prepareCongress = inject(PrepareCongressDataService);
   private readonly http = inject(HttpBridge);
   private readonly conferenceData = inject(ConferenceDataService);
@@ -157,7 +157,7 @@ export class SimpleAppSplashPage {
 
   /** Starts the congress initialisation and the minimum wait before the home page. */
   securityRoute(milliseconds: number): void {
-    this.congressService.initializeCongress().catch(logWarning);
+    this.congressStart.initializeCongress().catch(logWarning);
     clearTimeout(this.securityTimer);
     this.securityTimer = setTimeout(() => this.securityPassed.set(true), milliseconds);
   }

@@ -11,7 +11,7 @@ import { UserDataService } from '../../core/identity/user-data.service';
 import type { AppConfig, MenuTab } from '../../core/models';
 import { KeyboardChange, KeyboardFacility } from '../../core/platform/keyboard';
 import { PlatformService } from '../../core/platform/platform.service';
-import { ConnectionService } from '../../core/startup/connection.service';
+import { ConnectionService } from '../../core/remote/connection.service';
 import { selectAppConfig } from '../../core/store';
 import { EventActionsService } from '../actions/event-actions.service';
 import { TabsPage } from './tabs.page';

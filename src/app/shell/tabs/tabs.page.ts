@@ -15,7 +15,7 @@ import { logWarning } from '../../core/logging/log';
 import type { MenuTab } from '../../core/models';
 import { KeyboardFacility } from '../../core/platform/keyboard';
 import { PlatformService } from '../../core/platform/platform.service';
-import { ConnectionService } from '../../core/startup/connection.service';
+import { ConnectionService } from '../../core/remote/connection.service';
 import { selectAppConfig } from '../../core/store';
 import { EventActionsService } from '../actions/event-actions.service';
 import { registerNamedIcons } from './named-icons';

@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { NotificationService } from '../../../account/messaging/notifications/notification.service';
+import { PushTopicsService } from '../../../core/remote/push-topics.service';
 import { UserDataService } from '../../../core/identity/user-data.service';
 import { Session, Speaker, UserInformation } from '../../../core/models';
 import { DeviceInfo } from '../../../core/platform/device-info';
@@ -117,7 +117,7 @@ export async function setupAgenda(options: StateOptions = {}): Promise<Harness> 
       { provide: Platform, useValue: { resume: new Subject<void>() } },
       { provide: FirebaseAuthService, useValue: { checkConnected: vi.fn() } },
       { provide: KEY_VALUE_BACKEND, useValue: backend },
-      { provide: NotificationService, useValue: topics },
+      { provide: PushTopicsService, useValue: topics },
       { provide: DeviceInfo, useValue: device },
       { provide: LocalNotificationsFacility, useFactory: () => new BrowserLocalNotifications(toasts as never) },
       { provide: UserDataService, useValue: { isRegistered: vi.fn(async () => true), getInformations: vi.fn(async () => null) } },

@@ -23,9 +23,9 @@ import { AnalyticsEvent, getAnalyticsEventInfo } from '../../../core/remote/anal
 import { AnalyticsService } from '../../../core/remote/analytics.service';
 import { selectStrapi } from '../../../core/store/strapi.selectors';
 import { setStrapi } from '../../../core/store/strapi.actions';
-import { EventActionsService } from '../../../shell/actions/event-actions.service';
-import { YOUTH_SPECIAL_TRACKS } from '../../../shell/actions/programme-jump';
-import { AppUrlOpenService } from '../../../shell/deep-links/app-url-open.service';
+import { YOUTH_SPECIAL_TRACKS } from '../../links/programme-jump';
+import { ProgrammeJumpService } from '../../links/programme-jump.service';
+import { ProgrammeRoomFilter } from '../../links/programme-room-filter.service';
 import { EvaluationsProgrammeService } from '../../agenda/evaluations-programme.service';
 import { PersonalProgrammeService } from '../../agenda/personal-programme.service';
 import { ScheduleListAutoScroll } from '../../auto-scroll/schedule-list-auto-scroll.service';
@@ -85,8 +85,8 @@ export abstract class ScheduleListPage {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly eventActions = inject(EventActionsService);
-  private readonly appUrlOpen = inject(AppUrlOpenService);
+  private readonly programmeJump = inject(ProgrammeJumpService);
+  private readonly roomFilter = inject(ProgrammeRoomFilter);
   private readonly personal = inject(PersonalProgrammeService);
   private readonly evaluations = inject(EvaluationsProgrammeService);
   private readonly autoScroll = inject(ScheduleListAutoScroll);
@@ -183,9 +183,9 @@ export abstract class ScheduleListPage {
       untracked(() => this.showCountToast(result.countSessionsFound));
     });
     effect(() => {
-      this.appUrlOpen.appIsUrlOpenRoomFilters();
+      this.roomFilter.appIsUrlOpenRoomFilters();
       this.strapi();
-      untracked(() => this.later(0, () => this.appUrlOpen.useProgrammeFilters()));
+      untracked(() => this.later(0, () => this.roomFilter.useProgrammeFilters()));
     });
     inject(DestroyRef).onDestroy(() => {
       this.unfoldRun++;
@@ -267,11 +267,11 @@ export abstract class ScheduleListPage {
   }
 
   protected clickNews(): void {
-    this.eventActions.clickNews();
+    this.programmeJump.clickNews();
   }
 
   protected clickYouthSpecial(): void {
-    this.eventActions.clickYouthSpecial();
+    this.programmeJump.clickYouthSpecial();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { weekdayOf } from '../../../shell/pipes/day-translated';
+import { weekdayOf } from '../../../ui/pipes/day-translated';
 
 /**
  * The heading of a day without a main title: the weekday, a blank, the day of the month in two

@@ -12,8 +12,8 @@ import { InAppBrowserService } from '../../../core/in-app-browser/in-app-browser
 import { AnalyticsService } from '../../../core/remote/analytics.service';
 import { provideAppStore } from '../../../core/store/provide-app-store';
 import { setStrapi } from '../../../core/store/strapi.actions';
-import { EventActionsService } from '../../../shell/actions/event-actions.service';
-import { AppUrlOpenService } from '../../../shell/deep-links/app-url-open.service';
+import { ProgrammeJumpService } from '../../links/programme-jump.service';
+import { ProgrammeRoomFilter } from '../../links/programme-room-filter.service';
 import { EvaluationsProgrammeService } from '../../agenda/evaluations-programme.service';
 import { MyProgramService } from '../../agenda/my-program.service';
 import { PersonalProgrammeService } from '../../agenda/personal-programme.service';
@@ -143,7 +143,7 @@ export function programmeFakes() {
       addFavorite: vi.fn(async () => undefined),
       removeFavorite: vi.fn(async () => undefined),
     },
-    appUrlOpen: { appIsUrlOpenRoomFilters: signal(null), useProgrammeFilters: vi.fn() },
+    roomFilter: { appIsUrlOpenRoomFilters: signal(null), useProgrammeFilters: vi.fn() },
   };
 }
 
@@ -168,8 +168,8 @@ export function configureProgrammeTest(
       { provide: MyProgramService, useValue: fakes.myProgram },
       { provide: PersonalProgrammeService, useValue: { programme: signal([]) } },
       { provide: EvaluationsProgrammeService, useValue: { programme: signal([]) } },
-      { provide: AppUrlOpenService, useValue: fakes.appUrlOpen },
-      { provide: EventActionsService, useValue: { clickNews: vi.fn(), clickYouthSpecial: vi.fn() } },
+      { provide: ProgrammeRoomFilter, useValue: fakes.roomFilter },
+      { provide: ProgrammeJumpService, useValue: { clickNews: vi.fn(), clickYouthSpecial: vi.fn() } },
       { provide: AddEventService, useValue: { open: vi.fn(async () => undefined) } },
       { provide: InAppBrowserService, useValue: { openUrl: vi.fn() } },
       ...extraProviders,

@@ -32,10 +32,9 @@ import { logWarning } from '../../../core/logging/log';
 import type { FilterSet, VodSession } from '../../../core/models';
 import { setStrapi } from '../../../core/store/strapi.actions';
 import { selectStrapi } from '../../../core/store/strapi.selectors';
-import { EventActionsService } from '../../../shell/actions/event-actions.service';
-import { MainHeaderComponent } from '../../../shell/headers/main-header.component';
-import { CardCongressComponent } from '../../../shell/widgets/card-congress.component';
-import { ItemSkeletonComponent } from '../../../shell/widgets/item-skeleton.component';
+import { MainHeaderComponent } from '../../../ui/headers/main-header.component';
+import { CardCongressComponent } from '../../../ui/widgets/card-congress.component';
+import { ItemSkeletonComponent } from '../../../ui/widgets/item-skeleton.component';
 import { MyProgramService } from '../../agenda/my-program.service';
 import { endedForScroll } from '../../auto-scroll/first-session-not-ended';
 import { ScheduleListAutoScroll } from '../../auto-scroll/schedule-list-auto-scroll.service';
@@ -45,6 +44,7 @@ import { ProgrammeTimeService } from '../../time/programme-time.service';
 import { hasEndedAndNotEnded } from '../schedule/schedule-page.rules';
 import { SessionItemVodComponent } from './session-item-vod.component';
 import { applyVodRouteParams } from './vod-route-params';
+import { ProgrammeJumpService } from '../../links/programme-jump.service';
 
 /** Sessions drawn at once, and appended by each further page. */
 export const VOD_PAGE_SIZE = new InjectionToken<number>('VOD_PAGE_SIZE', { factory: () => 500 });
@@ -125,7 +125,7 @@ export class VodPage {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly myProgram = inject(MyProgramService);
-  private readonly eventActions = inject(EventActionsService);
+  private readonly programmeJump = inject(ProgrammeJumpService);
   private readonly autoScroll = inject(ScheduleListAutoScroll);
   private readonly time = inject(ProgrammeTimeService);
   private readonly content = viewChild(IonContent, { read: ElementRef });
@@ -184,11 +184,11 @@ export class VodPage {
   }
 
   protected clickNews(): void {
-    this.eventActions.clickNews();
+    this.programmeJump.clickNews();
   }
 
   protected clickYouthSpecial(): void {
-    this.eventActions.clickYouthSpecial();
+    this.programmeJump.clickYouthSpecial();
   }
 
   /**

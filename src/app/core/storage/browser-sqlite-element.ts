@@ -1,9 +1,9 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken, inject } from '@angular/core';
 import { defineCustomElements } from 'jeep-sqlite/loader';
-import { logWarning } from '../../core/logging/log';
-import { bridgePlatformOf } from '../../core/platform/platform-name';
-import { createSqliteConnectionManager } from '../../core/platform/sqlite-capacitor.platform';
+import { logWarning } from '../logging/log';
+import { bridgePlatformOf } from '../platform/platform-name';
+import { PlatformService } from '../platform/platform.service';
+import { createSqliteConnectionManager } from '../platform/sqlite-capacitor.platform';
 
 export const BROWSER_SQLITE_TAG = 'jeep-sqlite';
 /** The store's WebAssembly file is served from the app's own assets, never from another host. */
@@ -35,7 +35,8 @@ export function resetBrowserSqliteElementForTests(): void {
 
 async function attach(options: BrowserSqliteElementOptions): Promise<HTMLElement | null> {
   const doc = options.document ?? document;
-  const platform = bridgePlatformOf(options.bridgePlatform ?? Capacitor.getPlatform());
+  // Runs before the app's injector exists, so it asks a platform service of its own.
+  const platform = bridgePlatformOf(options.bridgePlatform ?? new PlatformService().bridgePlatform);
   if (platform !== 'web') return null;
   const win = doc.defaultView ?? window;
   (options.define ?? defineCustomElements)(win);
@@ -60,5 +61,8 @@ async function attach(options: BrowserSqliteElementOptions): Promise<HTMLElement
 /** How the SQLite preparation makes sure the element is in the page before the store opens. */
 export const BROWSER_SQLITE_ELEMENT = new InjectionToken<() => Promise<HTMLElement | null>>('BrowserSqliteElement', {
   providedIn: 'root',
-  factory: () => () => prepareBrowserSqliteElement(),
+  factory: () => {
+    const bridgePlatform = inject(PlatformService).bridgePlatform;
+    return () => prepareBrowserSqliteElement({ bridgePlatform });
+  },
 });

@@ -1,5 +1,5 @@
 import type { UserInformation } from '../../core/models';
-import { decodedField } from './outside-address';
+import { decodedField } from '../../core/in-app-browser/outside-address';
 
 /** The inputs of `app-qrcode-modal`. */
 export interface BadgeModalProps {

@@ -1,22 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
-import { CongressService } from '../data-load/congress.service';
-import { TranslationService } from '../i18n/translation.service';
-import { UserDataService } from '../identity/user-data.service';
-import { ImagesService } from '../images/images.service';
-import { initialCongressData, initialUserState } from '../models';
-import { PlatformService } from '../platform/platform.service';
-import { TrackingPermission } from '../platform/tracking-permission';
-import { AnalyticsService } from '../remote/analytics.service';
-import { FirebaseAuthService } from '../remote/firebase-auth.service';
-import { StyleService } from '../styles/style.service';
-import { HappeningNowService } from '../../programme/happening-now/happening-now.service';
-import { MyProgramService } from '../../programme/agenda/my-program.service';
-import { PersonalProgrammeService } from '../../programme/agenda/personal-programme.service';
-import { EvaluationsProgrammeService } from '../../programme/agenda/evaluations-programme.service';
-import { RateService } from '../../session/rating/rate.service';
-import { CongressInitChain, LOGIN_REDIRECT_DELAY_MS } from './congress-init';
+import { CongressService } from '../core/data-load/congress.service';
+import { TranslationService } from '../core/i18n/translation.service';
+import { UserDataService } from '../core/identity/user-data.service';
+import { ImagesService } from '../core/images/images.service';
+import { initialCongressData, initialUserState } from '../core/models';
+import { PlatformService } from '../core/platform/platform.service';
+import { TrackingPermission } from '../core/platform/tracking-permission';
+import { AnalyticsService } from '../core/remote/analytics.service';
+import { FirebaseAuthService } from '../core/remote/firebase-auth.service';
+import { StyleService } from '../core/styles/style.service';
+import { HappeningNowService } from '../programme/happening-now/happening-now.service';
+import { MyProgramService } from '../programme/agenda/my-program.service';
+import { PersonalProgrammeService } from '../programme/agenda/personal-programme.service';
+import { EvaluationsProgrammeService } from '../programme/agenda/evaluations-programme.service';
+import { RateService } from '../session/rating/rate.service';
+import { CongressStartChain, LOGIN_REDIRECT_DELAY_MS } from './congress-start.chain';
 
 type Calls = string[];
 
@@ -39,6 +39,7 @@ function setUp(options: { failing?: string[]; loggedIn?: boolean; platform?: str
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({ initialState: { strapi: initialCongressData, user: initialUserState } }),
+      { provide: CongressService, useValue: congress },
       { provide: Router, useValue: { url: '/app/simple-app-splash', navigateByUrl: navigate } },
       { provide: PlatformService, useValue: { name: options.platform ?? 'mobileweb' } },
       { provide: TranslationService, useValue: { useCongressLanguage: (l: string) => step('language:' + l)() } },
@@ -64,7 +65,7 @@ function setUp(options: { failing?: string[]; loggedIn?: boolean; platform?: str
       { provide: EvaluationsProgrammeService, useValue: { launch: () => void calls.push('evaluations.launch') } },
     ],
   });
-  return { calls, congress, chain: TestBed.inject(CongressInitChain), navigate };
+  return { calls, congress, chain: TestBed.inject(CongressStartChain), navigate };
 }
 
 describe('congress start-up chain', () => {
@@ -72,8 +73,8 @@ describe('congress start-up chain', () => {
   afterEach(() => vi.useRealTimers());
 
   it('runs its steps in order, in French when the congress names no language', async () => {
-    const { calls, congress, chain } = setUp({ loggedIn: true });
-    await chain.run(congress);
+    const { calls, chain } = setUp({ loggedIn: true });
+    await chain.run();
     expect(calls).toEqual([
       'language:fr',
       'fetchDataFromStrapi',
@@ -99,8 +100,8 @@ describe('congress start-up chain', () => {
   it.each(['language:fr', 'fetchDataFromStrapi', 'analytics.init', 'user.setStatus'])(
     'goes on to the end when %s fails',
     async (failing) => {
-      const { calls, congress, chain } = setUp({ failing: [failing], loggedIn: true });
-      await expect(chain.run(congress)).resolves.toBeUndefined();
+      const { calls, chain } = setUp({ failing: [failing], loggedIn: true });
+      await expect(chain.run()).resolves.toBeUndefined();
       expect(calls).toContain('event:open-app');
       expect(calls.at(-1)).toBe('user.setStatus');
     },
@@ -108,20 +109,20 @@ describe('congress start-up chain', () => {
 
   it('asks for tracking only outside the browser build', async () => {
     const web = setUp();
-    await web.chain.run(web.congress);
+    await web.chain.run();
     expect(web.calls).not.toContain('tracking');
 
     TestBed.resetTestingModule();
     const phone = setUp({ platform: 'ios' });
-    await phone.chain.run(phone.congress);
+    await phone.chain.run();
     await Promise.resolve();
     expect(phone.calls).toContain('tracking');
   });
 
   it('opens the login page 2 s + 2 s after a failed user start when the congress requires login', async () => {
     vi.useFakeTimers();
-    const { congress, chain, navigate } = setUp({ failing: ['user.init'], loginRequired: true });
-    await chain.run(congress);
+    const { chain, navigate } = setUp({ failing: ['user.init'], loginRequired: true });
+    await chain.run();
     await vi.advanceTimersByTimeAsync(2 * LOGIN_REDIRECT_DELAY_MS - 1);
     expect(navigate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -129,8 +130,8 @@ describe('congress start-up chain', () => {
   });
 
   it('publishes no chat status for a user who is not logged in', async () => {
-    const { calls, congress, chain } = setUp({ loggedIn: false });
-    await chain.run(congress);
+    const { calls, chain } = setUp({ loggedIn: false });
+    await chain.run();
     expect(calls).not.toContain('user.setStatus');
   });
 });

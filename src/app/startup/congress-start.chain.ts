@@ -1,35 +1,28 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { HappeningNowService } from '../../programme/happening-now/happening-now.service';
-import { EvaluationsProgrammeService } from '../../programme/agenda/evaluations-programme.service';
-import { MyProgramService } from '../../programme/agenda/my-program.service';
-import { PersonalProgrammeService } from '../../programme/agenda/personal-programme.service';
-import { RateService } from '../../session/rating/rate.service';
-import type { CongressService } from '../data-load/congress.service';
-import { TranslationService } from '../i18n/translation.service';
-import { UserDataService } from '../identity/user-data.service';
-import { ImagesService } from '../images/images.service';
-import { logWarning } from '../logging/log';
-import { UserInformation } from '../models';
-import { PlatformService } from '../platform/platform.service';
-import { TrackingPermission } from '../platform/tracking-permission';
-import { AnalyticsService } from '../remote/analytics.service';
-import { AnalyticsEvent, getAnalyticsEventInfo } from '../remote/analytics-events';
-import { databasePassword } from '../remote/database-password';
-import { FirebaseAuthService } from '../remote/firebase-auth.service';
-import { StyleService } from '../styles/style.service';
+import { HappeningNowService } from '../programme/happening-now/happening-now.service';
+import { EvaluationsProgrammeService } from '../programme/agenda/evaluations-programme.service';
+import { MyProgramService } from '../programme/agenda/my-program.service';
+import { PersonalProgrammeService } from '../programme/agenda/personal-programme.service';
+import { RateService } from '../session/rating/rate.service';
+import { CongressService } from '../core/data-load/congress.service';
+import { TranslationService } from '../core/i18n/translation.service';
+import { UserDataService } from '../core/identity/user-data.service';
+import { ImagesService } from '../core/images/images.service';
+import { logWarning } from '../core/logging/log';
+import { UserInformation } from '../core/models';
+import { PlatformService } from '../core/platform/platform.service';
+import { AdsTrackingService } from '../core/remote/ads-tracking.service';
+import { AnalyticsService } from '../core/remote/analytics.service';
+import { AnalyticsEvent, getAnalyticsEventInfo } from '../core/remote/analytics-events';
+import { databasePassword } from '../core/remote/database-password';
+import { FirebaseAuthService } from '../core/remote/firebase-auth.service';
+import { CongressStart } from '../core/startup/congress-start';
+import { StyleService } from '../core/styles/style.service';
+import { guarded } from './guarded';
 
 /** Delay before, and again after, the check that sends a user who must log in to the login page. */
 export const LOGIN_REDIRECT_DELAY_MS = 2000;
-
-/** A step whose failure is written as a warning, and the chain goes on. */
-async function guarded(step: () => unknown): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    logWarning(error);
-  }
-}
 
 function eventName(event: AnalyticsEvent): string {
   return getAnalyticsEventInfo(event).eventName;
@@ -44,12 +37,13 @@ function dimension(event: AnalyticsEvent): string {
  * analytics, agenda services, the "open-app" event and the chat status.
  */
 @Injectable({ providedIn: 'root' })
-export class CongressInitChain {
+export class CongressStartChain extends CongressStart {
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformService);
 
-  async run(congress: CongressService): Promise<void> {
+  async run(): Promise<void> {
+    const congress = this.injector.get(CongressService);
     const get = <T>(token: new (...args: never[]) => T): T => this.injector.get(token as never) as T;
     const userData = get(UserDataService);
     const analytics = get(AnalyticsService);
@@ -81,7 +75,7 @@ export class CongressInitChain {
     await guarded(() => analytics.init());
     if (this.platform.name !== 'mobileweb') {
       await guarded(() => {
-        this.initIDFA().catch(logWarning);
+        get(AdsTrackingService).requestTracking().catch(logWarning);
       });
     }
     await guarded(() => {
@@ -100,19 +94,6 @@ export class CongressInitChain {
       if (information?.email && information.reference) {
         await guarded(() => this.initFirebaseAuth(congress, information.email!, information.reference!, information));
       }
-    }
-  }
-
-  /** Asks for the advertising-tracking permission and records the answer. */
-  async initIDFA(): Promise<void> {
-    try {
-      const answer = await this.injector.get(TrackingPermission).request();
-      await this.injector.get(AnalyticsService).logEvent(eventName(AnalyticsEvent.acceptCGU), {
-        Idfa: answer ? JSON.stringify(answer) : '',
-      });
-      if (answer?.value !== 'Authorized') logWarning('Ads tracking not allowed by user.');
-    } catch (error) {
-      logWarning(error);
     }
   }
 

@@ -1,37 +1,34 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { provideAppStore } from '../store/provide-app-store';
-import { setStrapiConfig } from '../store';
-import { CongressInitChain } from '../startup/congress-init';
-import { CongressService } from './congress.service';
-import { SqliteDatabaseService } from '../storage/sqlite-database.service';
-import { ConferenceDataService } from './conference-data.service';
+import { selectCongressNameWithoutSpace, setStrapiConfig } from '../store';
+import { CongressStart } from './congress-start';
+
+/** A chain that records the congress of each run and ends when released. */
+@Injectable()
+class HeldChain extends CongressStart {
+  readonly runs: string[] = [];
+  readonly releases: (() => void)[] = [];
+  private readonly store = TestBed.inject(Store);
+
+  run(): Promise<void> {
+    this.runs.push(this.store.selectSignal(selectCongressNameWithoutSpace)() ?? '');
+    return new Promise<void>((resolve) => this.releases.push(resolve));
+  }
+}
 
 describe('congress start-up runs', () => {
   function setUp() {
-    const runs: string[] = [];
-    const releases: (() => void)[] = [];
     TestBed.configureTestingModule({
-      providers: [
-        provideAppStore(),
-        { provide: SqliteDatabaseService, useValue: {} },
-        { provide: ConferenceDataService, useValue: {} },
-        {
-          provide: CongressInitChain,
-          useValue: {
-            run: (service: CongressService) => {
-              runs.push(service.congressNameWithoutSpace());
-              return new Promise<void>((resolve) => releases.push(resolve));
-            },
-          },
-        },
-      ],
+      providers: [provideAppStore(), HeldChain, { provide: CongressStart, useExisting: HeldChain }],
     });
-    const service = TestBed.inject(CongressService);
+    const service = TestBed.inject(CongressStart);
+    const chain = TestBed.inject(HeldChain);
     const store = TestBed.inject(Store);
     const chooseCongress = (key: string) =>
       store.dispatch(setStrapiConfig({ config: { dataConfig: { congressNameWithoutSpace: key } } as never }));
-    return { runs, releases, service, chooseCongress };
+    return { runs: chain.runs, releases: chain.releases, service, chooseCongress };
   }
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

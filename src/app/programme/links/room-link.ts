@@ -1,4 +1,5 @@
 import type { FilterOption, FilterSet } from '../../core/models';
+import { resetFilterSelection } from '../../core/store';
 
 const roomParameter = 'room';
 
@@ -30,11 +31,6 @@ export function withRoomCleared(link: string): string {
   return `${path}?${query.toString()}${fragment}`;
 }
 
-/** The in-app path with exactly one leading "/". */
-export function withLeadingSlash(link: string): string {
-  return link.startsWith('/') ? link : `/${link}`;
-}
-
 /** Whether the set holds a "room" list. */
 export function hasRoomList(set: FilterSet | null | undefined): set is FilterSet & { room: FilterOption[] } {
   return !!set && Array.isArray(set[roomParameter]);
@@ -55,4 +51,15 @@ export function sameRoomOption(rooms: readonly FilterOption[], chosen: FilterOpt
 
 function sameText(value: unknown, text: string): boolean {
   return value !== undefined && value !== null && String(value) === text;
+}
+
+/** A reset copy of the set with exactly the room options of `room`'s value checked. */
+export function onlyRoom(set: FilterSet & { room: FilterOption[] }, room: FilterOption): FilterSet {
+  const copy = structuredClone(set);
+  resetFilterSelection(copy);
+  const value = String(room.val);
+  for (const option of copy['room'] ?? []) {
+    if (option && String(option.val) === value) option.isChecked = true;
+  }
+  return copy;
 }

@@ -1,55 +1,39 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { filter, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { NotificationService } from '../../account/messaging/notifications/notification.service';
-import { MapService } from '../../directory/map/map.service';
-import { AppUrlOpenService } from '../../shell/deep-links/app-url-open.service';
-import { CongressService } from '../data-load/congress.service';
-import { TranslationService } from '../i18n/translation.service';
-import { logWarning } from '../logging/log';
-import { AppLinks } from '../platform/app-links';
-import { AuthenticationService } from '../remote/authentication.service';
-import { DatabaseInstance } from '../remote/database-instance';
-import { encodeDatabaseKey } from '../remote/database-key';
-import { DatabaseService } from '../remote/database.service';
-import { KeyValueStoreService } from '../storage/key-value-store.service';
-import { selectUserInformation } from '../store';
-import { StyleService } from '../styles/style.service';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { NotificationService } from '../account/messaging/notifications/notification.service';
+import { MapService } from '../directory/map/map.service';
+import { AppUrlOpenService } from '../shell/deep-links/app-url-open.service';
+import { CongressService } from '../core/data-load/congress.service';
+import { TranslationService } from '../core/i18n/translation.service';
+import { logWarning } from '../core/logging/log';
+import { AppLinks } from '../core/platform/app-links';
+import { AuthenticationService } from '../core/remote/authentication.service';
+import { DatabaseInstance } from '../core/remote/database-instance';
+import { encodeDatabaseKey } from '../core/remote/database-key';
+import { DatabaseService } from '../core/remote/database.service';
+import { KeyValueStoreService } from '../core/storage/key-value-store.service';
+import { selectUserInformation } from '../core/store';
+import { AppStart } from '../core/startup/app-start';
+import { StyleService } from '../core/styles/style.service';
+import { guarded } from './guarded';
 import { localDay, slugOfOpenedLink } from './opened-link';
 
 /** Time between a link opening the app and its record being written. */
 export const OPENED_LINK_RECORD_DELAY_MS = 1000;
 
-async function guarded(step: () => unknown): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    logWarning(error);
-  }
-}
-
-/** The app-level start-up chain and the app-initialised flag that guards and splash pages wait on. */
+/** The app-level start-up chain; it raises the app-initialised flag at its end. */
 @Injectable({ providedIn: 'root' })
-export class InitializeAppService {
+export class AppStartChain extends AppStart {
   private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
   private readonly store = inject(Store);
 
-  /** Raised once at the end of the app chain; never lowered. */
-  readonly isAppInit = signal(false);
-  private readonly isAppInit$ = toObservable(this.isAppInit);
-
   constructor() {
+    super();
     this.platform.resume.subscribe(() => void this.onResume());
-  }
-
-  /** Completes with true as soon as the app chain has finished; no time-out. */
-  waitAppInit(): Promise<boolean> {
-    if (this.isAppInit()) return Promise.resolve(true);
-    return firstValueFrom(this.isAppInit$.pipe(filter(Boolean)));
   }
 
   async initializeApp(): Promise<void> {

@@ -23,10 +23,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForwardOutline, closeOutline } from 'ionicons/icons';
+import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { logError, logWarning } from '../../core/logging/log';
 import { HttpBridge } from '../../core/platform/http';
 import { ScreenBrightnessFacility } from '../../core/platform/screen-brightness';
-import { EventActionsService } from './event-actions.service';
 import { PHOTO_CHECK_TIMEOUT_MS, hasPhotoOf } from './photo-check';
 import { QrCodeRenderer } from './qr-code-renderer';
 
@@ -123,7 +123,7 @@ export class QrcodeModal implements OnDestroy {
   private readonly http = inject(HttpBridge);
   private readonly brightness = inject(ScreenBrightnessFacility);
   private readonly renderer = inject(QrCodeRenderer);
-  private readonly actions = inject(EventActionsService);
+  private readonly browser = inject(InAppBrowserService);
   private readonly modals = inject(ModalController);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('qrCanvas');
@@ -165,7 +165,7 @@ export class QrcodeModal implements OnDestroy {
 
   openUrlUploadPhoto(): void {
     const url = this.urlUploadPhoto();
-    if (url) this.actions.openUrl(url);
+    if (url) this.browser.openUrl(url);
   }
 
   /** Asks whether the photo is uploaded; no answer within 4 s counts as no photo, a later one still counts. */

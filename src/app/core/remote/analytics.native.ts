@@ -1,5 +1,5 @@
 import type { Analytics } from 'firebase/analytics';
-import type { FirebaseSdk } from '../remote/firebase-sdk';
+import type { FirebaseSdk } from './firebase-sdk';
 import type { AnalyticsFacility } from './analytics';
 
 /** Google Analytics for Firebase, loaded on first use. */

@@ -6,7 +6,7 @@ import type { HttpAnswer } from '../../core/platform/http';
 import { HttpBridge } from '../../core/platform/http';
 import { ScreenBrightnessFacility } from '../../core/platform/screen-brightness';
 import { BrowserScreenBrightness } from '../../core/platform/screen-brightness.browser';
-import { EventActionsService } from './event-actions.service';
+import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { QrCodeRenderer } from './qr-code-renderer';
 import { QrcodeModal } from './qrcode.modal';
 
@@ -36,7 +36,7 @@ function setUp(options: Options = {}) {
       { provide: ScreenBrightnessFacility, useValue: brightness },
       { provide: HttpBridge, useValue: http },
       { provide: QrCodeRenderer, useValue: renderer },
-      { provide: EventActionsService, useValue: actions },
+      { provide: InAppBrowserService, useValue: actions },
       { provide: ModalController, useValue: modals },
       ...(options.withModalElement ? [{ provide: IonModalToken, useValue: modalElement }] : []),
     ],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { FirebaseSdk } from '../remote/firebase-sdk';
-import { PlatformService } from './platform.service';
+import { FirebaseSdk } from './firebase-sdk';
+import { PlatformService } from '../platform/platform.service';
 import { RecordingAnalytics } from './analytics.browser';
 import { FirebaseAnalytics } from './analytics.native';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { pickConfigFields } from '../data-load/load-config';
+import { pickConfigFields } from './load-config';
 import { ImagesService } from '../images/images.service';
 import { logWarning } from '../logging/log';
 import { PortalCongressEntry } from '../models';
