@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, Type, computed, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, firstValueFrom } from 'rxjs';
@@ -34,6 +33,7 @@ import { loginOutcome, loginRequest, readAnswerBody, refreshedInformation, remot
 import { hasDatabaseCredentials, isBlackListed, readStoredInformation } from './user-record';
 import { roleOf } from './user-role';
 import { facetPaths, hasDirectoryEntry, statusPath, userStatus } from './user-status';
+import { ForegroundFacility } from '../platform/foreground';
 
 /** A login failure whose message is meant for the user, already translated. */
 export class LoginError extends Error {
@@ -106,7 +106,7 @@ export class UserDataService {
 
     const status = this.store.select(selectUserInformation).subscribe(() => void this.syncStatus());
 
-    const resume = inject(Platform).resume.subscribe(() => {
+    const resume = inject(ForegroundFacility).returns.subscribe(() => {
       void this.checkConnected()
         .catch((error: unknown) => logWarning(error))
         .then(() => this.syncStatus());
