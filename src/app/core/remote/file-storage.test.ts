@@ -52,7 +52,7 @@ describe('FirebaseFileStorageBackend', () => {
   });
 
   it('refuses a path that climbs out before asking the storage', async () => {
-    const { backend, sdk, firebase } = setUp();
+    const { backend, sdk } = setUp();
     await expect(backend.getDownloadURL('/C/../x.css')).rejects.toThrow('storage/invalid-path');
     expect(sdk.getDownloadURL).not.toHaveBeenCalled();
   });
