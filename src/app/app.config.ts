@@ -11,6 +11,14 @@ import { CONGRESS_PUSH_TOPICS } from './account/access/congress-access-check';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
+import { PhotoViewerOverlay } from './core/platform/photo-viewer-overlay';
+import { PhotoViewerOverlayService } from './ui/photo-viewer/photo-viewer-overlay.service';
+import { FilterModalLoader } from './core/filter-modal/filter-modal.port';
+
+/** The directory lists open the programme's filter modal through this port. */
+const programmeFilterModal: FilterModalLoader = {
+  load: () => import('./programme/filter-modal/filter-modal.component').then((m) => m.FilterModalComponent),
+};
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,5 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideSqliteBootstrap(),
     { provide: UserPushTopics, useExisting: NotificationService },
     { provide: CONGRESS_PUSH_TOPICS, useExisting: NotificationService },
+    { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
+    { provide: FilterModalLoader, useValue: programmeFilterModal },
   ],
 };

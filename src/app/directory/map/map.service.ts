@@ -4,6 +4,8 @@ import { Injectable, signal } from '@angular/core';
 export interface MapViewState {
   mapReference: string;
   level: number;
+  /** The exhibitor whose location the map selects when it opens. */
+  polygonId?: number;
 }
 
 /** Keeps the current floor map and a view state per map. */
@@ -23,6 +25,14 @@ export class MapService {
       this.views.set(mapReference, view);
     }
     this.current.set({ ...view });
+  }
+
+  setPolygonId(polygonId: number): void {
+    const view = this.current();
+    if (!view) return;
+    const next = { ...view, polygonId };
+    this.views.set(view.mapReference, next);
+    this.current.set(next);
   }
 
   setLevel(level: number): void {
