@@ -75,6 +75,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
           @if (postersLink()) {
             <app-horizontal-button
               data-testid="abstracts-eposters"
+              colorBg="light"
               colorTitle="congress"
               [title]="'abstract.go-to-eposters' | translate"
               [icon]="{ name: 'documents-outline' }"

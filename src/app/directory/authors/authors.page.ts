@@ -62,7 +62,7 @@ import { abstractOfPoster, buildAuthorIndex, normaliseAuthorQuery, posterList, s
       <ion-list data-testid="authors-list">
         @for (entry of authorsToShow(); track $index) {
           <ion-item-group data-testid="author-entry">
-            <ion-item-divider>
+            <ion-item-divider color="light">
               <ion-label class="ion-text-wrap"><b data-testid="author-name">{{ entry.AUTEURS }}</b></ion-label>
             </ion-item-divider>
             <ion-item lines="none" [detail]="false">
@@ -85,6 +85,9 @@ import { abstractOfPoster, buildAuthorIndex, normaliseAuthorQuery, posterList, s
   styles: `
     .search-toolbar {
       --background: #ffffff;
+    }
+    ion-item-divider b {
+      color: var(--ion-color-dark);
     }
     .posters {
       display: flex;

@@ -18,6 +18,7 @@ import { CardCongressComponent } from '../../shell/widgets/card-congress.compone
 import { ContactDetailComponent } from '../../shell/widgets/contact-detail.component';
 import { SpeakerTalkRowComponent } from './speaker-talk-row.component';
 import {
+  capitalizeWords,
   dayLines,
   findSpeaker,
   speakerDetails,
@@ -78,7 +79,7 @@ import {
                 @for (talk of talks(); track $index; let i = $index) {
                   @if (newDay()[i]) {
                     <p class="day-line" data-testid="speaker-day-line">
-                      <ion-icon name="calendar-outline" color="congress"></ion-icon>&nbsp;{{ talk.date }}
+                      <ion-icon name="calendar-outline" color="congress"></ion-icon>&nbsp;{{ capitalized(talk.date) }}
                     </p>
                   }
                   <app-speaker-talk-row [intervention]="talk" [link]="linkOf(talk)" />
@@ -138,7 +139,6 @@ import {
       display: flex;
       align-items: center;
       font-weight: bold;
-      text-transform: capitalize;
       color: var(--ion-color-dark);
       margin: 12px 0 4px;
     }
@@ -178,6 +178,10 @@ export class SpeakerDetailPage {
 
   constructor() {
     addIcons({ calendarOutline, pricetagOutline, informationCircleOutline });
+  }
+
+  protected capitalized(text: string | undefined): string {
+    return capitalizeWords(text);
   }
 
   protected linkOf(talk: Parameters<typeof talkSessionLink>[1]): string {

@@ -1,5 +1,6 @@
 import type { ProgrammeSchedule, Session, Speaker } from '../../core/models';
 import {
+  capitalizeWords,
   dayLines,
   findSpeaker,
   speakerDetails,
@@ -78,6 +79,11 @@ describe('speaker page', () => {
     [[], []],
   ])('talks dated %j open day lines %j', (dates, lines) => {
     expect(dayLines(dates.map((date) => ({ idSession: 1, date })))).toEqual(lines);
+  });
+
+  it('capitalises each word of a day line', () => {
+    expect(capitalizeWords('mercredi 11 juin 2025')).toBe('Mercredi 11 Juin 2025');
+    expect(capitalizeWords(undefined)).toBe('');
   });
 
   it.each([

@@ -87,6 +87,11 @@ export function dayLines(talks: readonly Intervention[]): boolean[] {
   return talks.map((talk, index) => index === 0 || talk.date !== talks[index - 1].date);
 }
 
+/** Each word with a capital first letter, as the day lines show dates. */
+export function capitalizeWords(text: string | null | undefined): string {
+  return String(text ?? '').replace(/(^|\s)(\S)/g, (_match, blank: string, letter: string) => blank + letter.toLocaleUpperCase());
+}
+
 /** The session page of a talk; day 0 for a missing or zero day index. */
 export function talkSessionLink(congressKey: string, talk: Intervention): string {
   const day = talk.idDate && Number(talk.idDate) !== 0 ? talk.idDate : 0;
