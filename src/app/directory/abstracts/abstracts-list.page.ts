@@ -174,6 +174,10 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
       height: 44px;
       font-size: 12px;
     }
+    .chips ion-chip {
+      --background: var(--ion-color-light);
+      background: var(--ion-color-light);
+    }
     .reference {
       font-weight: bold;
       color: var(--ion-color-congress);
@@ -204,7 +208,8 @@ export class AbstractsListPage {
   protected readonly queryText = computed(() => this.config()?.dataConfig?.queryText?.abstracts ?? '');
   private readonly congressKey = computed(() => this.config()?.dataConfig?.congressNameWithoutSpace ?? '');
   /** Prepared once per content: every search only scans the prepared texts. */
-  private readonly index = computed(() => buildAbstractIndex(this.strapi().abstracts?.content));
+  private readonly content = computed(() => this.strapi().abstracts?.content);
+  private readonly index = computed(() => buildAbstractIndex(this.content()));
   protected readonly hasAbstracts = computed(() => this.index().abstracts.length > 0);
   private readonly filters = computed<FilterSet>(() => structuredClone(this.strapi().abstracts?.filters ?? {}));
   protected readonly filtersSelected = computed(() => checkedValuesOf(this.filters()));

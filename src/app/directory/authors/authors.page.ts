@@ -107,7 +107,8 @@ export class AuthorsPage {
   protected readonly cancelButton = inject(PlatformService).is('ios') ? 'always' : 'never';
   readonly queryTextAuthors = signal('');
 
-  private readonly index = computed(() => buildAuthorIndex(this.strapi().abstracts?.authors));
+  private readonly authors = computed(() => this.strapi().abstracts?.authors);
+  private readonly index = computed(() => buildAuthorIndex(this.authors()));
   protected readonly authorsToShow = computed(() => searchAuthors(this.index(), this.queryTextAuthors()));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 

@@ -190,7 +190,8 @@ export class ExhibitorsComponent {
   private readonly strapi = this.store.selectSignal(selectStrapi);
   private readonly dataConfig = computed(() => this.strapi().config?.dataConfig);
   private readonly congressKey = computed(() => this.dataConfig()?.congressNameWithoutSpace ?? '');
-  private readonly index = computed(() => buildExhibitorIndex(this.strapi().exhibitors?.content));
+  private readonly content = computed(() => this.strapi().exhibitors?.content);
+  private readonly index = computed(() => buildExhibitorIndex(this.content()));
   protected readonly filters = computed<FilterSet>(() => structuredClone(this.strapi().exhibitors?.filters ?? {}));
   protected readonly filtersSelected = computed(() => checkedValuesOf(this.filters()));
   protected readonly exposantsToShow = computed(() =>

@@ -1,5 +1,5 @@
 import type { Abstract } from '../../core/models';
-import { FIELD_SEPARATOR, joinedHay, lowerBlankedWithoutMarks } from './normalise';
+import { anyWordMatcher, joinedHay, lowerBlankedWithoutMarks } from './normalise';
 import { CheckedValues, hasCheckedValue, passesCheckedValues } from './selected-filters';
 
 /** Abstracts with title, reference and number prepared once per content. */
@@ -22,24 +22,18 @@ export function buildAbstractIndex(abstracts: readonly Abstract[] | null | undef
   };
 }
 
-/** Whether the whole query stands in one field; the empty query holds in any present field. */
-function holdsQuery(hay: string | null, query: string): boolean {
-  if (hay === null) return false;
-  if (!query.includes(FIELD_SEPARATOR)) return hay.includes(query);
-  return hay.split(FIELD_SEPARATOR).some((field) => field.includes(query));
-}
-
 /** The abstracts, in content order, that hold the query as one piece and pass the checked filters. */
 export function searchAbstracts(
   index: AbstractSearchIndex,
   queryText: string | null | undefined,
   selected: readonly CheckedValues[],
 ): Abstract[] {
-  const query = normaliseAbstractText(queryText);
+  // The whole query as one piece; the empty query holds in any present field.
+  const holdsQuery = anyWordMatcher([normaliseAbstractText(queryText)]);
   const filtered = hasCheckedValue(selected);
   const kept: Abstract[] = [];
   for (let i = 0; i < index.abstracts.length; i++) {
-    if (!holdsQuery(index.hays[i], query)) continue;
+    if (!holdsQuery(index.hays[i])) continue;
     if (filtered && !passesCheckedValues(index.abstracts[i], selected)) continue;
     kept.push(index.abstracts[i]);
   }

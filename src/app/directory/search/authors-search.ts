@@ -1,5 +1,5 @@
 import type { Abstract, AuthorEntry } from '../../core/models';
-import { hayHoldsAnyWord, joinedHay, lowerBlankedWithoutMarks, lowerWithoutMarks } from './normalise';
+import { anyWordMatcher, keepMatching, joinedHay, lowerBlankedWithoutMarks, lowerWithoutMarks } from './normalise';
 
 export interface AuthorSearchIndex {
   entries: readonly AuthorEntry[];
@@ -25,11 +25,7 @@ export function authorQueryWords(normalised: string): string[] {
 export function searchAuthors(index: AuthorSearchIndex, text: string | null | undefined): readonly AuthorEntry[] {
   const words = authorQueryWords(normaliseAuthorQuery(text));
   if (words.length === 0) return index.entries;
-  const kept: AuthorEntry[] = [];
-  for (let i = 0; i < index.entries.length; i++) {
-    if (hayHoldsAnyWord(index.hays[i], words)) kept.push(index.entries[i]);
-  }
-  return kept;
+  return keepMatching(index.entries, index.hays, anyWordMatcher(words));
 }
 
 /** The poster references of an "ID POSTER" text, trimmed; nothing for a missing text. */

@@ -36,15 +36,28 @@ export function joinedHay(values: readonly unknown[], prepare: (text: string) =>
   return parts.length === 0 ? null : parts.join(FIELD_SEPARATOR);
 }
 
-/** Whether one of the words occurs in the joined fields; a word holding the separator is looked for field by field. */
-export function hayHoldsAnyWord(hay: string | null, words: readonly string[]): boolean {
-  if (hay === null) return false;
-  for (const word of words) {
-    if (word.includes(FIELD_SEPARATOR)) {
-      if (hay.split(FIELD_SEPARATOR).some((field) => field.includes(word))) return true;
-    } else if (hay.includes(word)) {
-      return true;
-    }
+/**
+ * A test of whether one of the words occurs in an entry's joined fields, built once per query; a
+ * word holding the separator is looked for field by field.
+ */
+export function anyWordMatcher(words: readonly string[]): (hay: string | null) => boolean {
+  if (words.some((word) => word.includes(FIELD_SEPARATOR))) {
+    return (hay) => hay !== null && hay.split(FIELD_SEPARATOR).some((field) => words.some((word) => field.includes(word)));
   }
-  return false;
+  if (words.length === 1) {
+    const [word] = words;
+    return (hay) => hay !== null && hay.includes(word);
+  }
+  return (hay) => {
+    if (hay === null) return false;
+    for (let w = 0; w < words.length; w++) if (hay.includes(words[w])) return true;
+    return false;
+  };
+}
+
+/** Keeps, in order, the entries whose joined fields pass the test. */
+export function keepMatching<T>(entries: readonly T[], hays: readonly (string | null)[], matches: (hay: string | null) => boolean): T[] {
+  const kept: T[] = [];
+  for (let i = 0; i < entries.length; i++) if (matches(hays[i])) kept.push(entries[i]);
+  return kept;
 }

@@ -1,5 +1,5 @@
 import type { Speaker } from '../../core/models';
-import { hayHoldsAnyWord, joinedHay, lowerBlankedWithoutMarks, lowerWithoutMarks } from './normalise';
+import { anyWordMatcher, keepMatching, joinedHay, lowerBlankedWithoutMarks, lowerWithoutMarks } from './normalise';
 
 /** The listed speakers with their searched fields prepared once per content. */
 export interface SpeakerSearchIndex {
@@ -25,9 +25,5 @@ export function speakerQueryWords(text: string | null | undefined): string[] {
 export function searchSpeakers(index: SpeakerSearchIndex, text: string | null | undefined): readonly Speaker[] {
   const words = speakerQueryWords(text);
   if (words.length === 0) return index.speakers;
-  const kept: Speaker[] = [];
-  for (let i = 0; i < index.speakers.length; i++) {
-    if (hayHoldsAnyWord(index.hays[i], words)) kept.push(index.speakers[i]);
-  }
-  return kept;
+  return keepMatching(index.speakers, index.hays, anyWordMatcher(words));
 }

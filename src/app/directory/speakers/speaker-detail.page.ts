@@ -162,7 +162,8 @@ export class SpeakerDetailPage {
 
   private readonly congressKey = computed(() => this.strapi().config?.dataConfig?.congressNameWithoutSpace ?? '');
   private readonly showConflicts = computed(() => !!this.strapi().config?.appConfig?.speakersPage?.showSpeakerConflicts);
-  private readonly sessionOf = computed(() => speakerSessionLookup(this.strapi().programme?.schedule));
+  private readonly schedule = computed(() => this.strapi().programme?.schedule);
+  private readonly sessionOf = computed(() => speakerSessionLookup(this.schedule()));
 
   protected readonly speaker = computed<Speaker | undefined>(() => {
     const found = findSpeaker(this.strapi().programme?.speakers, this.speakerId());

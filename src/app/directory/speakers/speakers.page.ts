@@ -117,7 +117,8 @@ export class SpeakersPage {
   protected readonly queryText = computed(() => this.strapi().config?.dataConfig?.queryText?.speakers ?? '');
   private readonly congressKey = computed(() => this.strapi().config?.dataConfig?.congressNameWithoutSpace ?? '');
   /** Prepared once per content: every keystroke only scans the prepared texts. */
-  private readonly index = computed(() => buildSpeakerIndex(this.strapi().programme?.speakers));
+  private readonly speakers = computed(() => this.strapi().programme?.speakers);
+  private readonly index = computed(() => buildSpeakerIndex(this.speakers()));
   private readonly kept = computed(() => searchSpeakers(this.index(), this.queryText()));
   private readonly page = signal(1);
   protected readonly shown = computed(() => this.kept().slice(0, SPEAKERS_PAGE_SIZE * this.page()));
