@@ -25,6 +25,13 @@ export class MapService {
     this.current.set({ ...view });
   }
 
+  /** The shape to select when the map opens, by its name. */
+  readonly polygonName = signal<string | null>(null);
+
+  setPolygonName(name: string): void {
+    this.polygonName.set(name);
+  }
+
   setLevel(level: number): void {
     const view = this.current();
     if (!view) return;
