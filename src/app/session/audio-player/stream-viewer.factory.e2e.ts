@@ -20,9 +20,9 @@ class FakeStreamViewer implements StreamViewer {
     readonly streamAccountId: string,
   ) {}
 
-  on(event: 'track' | 'broadcastEvent', listener: (event: never) => void): void {
-    if (event === 'track') this.trackListeners.push(listener);
-    else this.broadcastListeners.push(listener);
+  on(event: 'track' | 'broadcastEvent', listener: (event: StreamTrackEvent & StreamBroadcastEvent) => void): void {
+    if (event === 'track') this.trackListeners.push(listener as (event: StreamTrackEvent) => void);
+    else this.broadcastListeners.push(listener as (event: StreamBroadcastEvent) => void);
   }
 
   async connect(): Promise<void> {

@@ -53,6 +53,7 @@ import { SessionItemInterventionComponent } from '../../ui/talk-row/session-item
 import { PlaybackComponent } from '../audio-player/playback.component';
 import { RateService } from '../rating/rate.service';
 import { SheetAction } from './more-actions.sheet';
+import { ObjectivesTranslation } from './objectives-translation';
 import { ActionState, SessionAction, SessionOperation, allActions, mainActions } from './session-actions';
 import {
   SegmentValue,
@@ -132,15 +133,17 @@ export class PageSessionDetailPage {
   });
   protected readonly session = computed<Session | null>(() => this.found()?.session ?? null);
   protected readonly isTrainingSession = signal(false);
-  protected readonly computedObjectives = signal('');
-  protected readonly computedObjectiveSentence = signal('');
-  protected readonly objectivesLoading = signal(false);
+  private readonly translation = new ObjectivesTranslation(
+    (text, code) => this.translator.translate(text, code),
+    () => void this.presentToast('session.translation-failed'),
+  );
+  protected readonly computedObjectives = this.translation.objectives;
+  protected readonly computedObjectiveSentence = this.translation.sentence;
+  protected readonly objectivesLoading = this.translation.loading;
   protected readonly rating = signal(0);
   protected readonly note = signal<Note | null>(null);
   protected readonly segmentValue = signal<string>('');
   protected readonly language = signal('en');
-  /** Bumped by each language choice and each lookup: late answers of an older one are dropped. */
-  private translation = 0;
   private noteReads = 0;
 
   protected readonly skeletonWidths = SKELETON_WIDTHS;
@@ -296,6 +299,12 @@ export class PageSessionDetailPage {
       if (!found) return;
       setTimeout(() => this.applyLookup(found.session, found.isTrainingSession));
     });
+    // A page opened before the ratings were merged shows them once they are.
+    effect(() => {
+      if (this.rates.synchronised() === 0) return;
+      const id = untracked(() => this.session()?.idSession);
+      if (id !== undefined) this.rating.set(parseInt(String(this.rates.getRateSession(id) ?? 0), 10) || 0);
+    });
     effect(() => {
       const first = this.segments()[0]?.value ?? '';
       setTimeout(() => this.segmentValue.set(first));
@@ -366,43 +375,12 @@ export class PageSessionDetailPage {
     this.segmentValue.set(String(value ?? ''));
   }
 
-  /**
-   * Shows the objectives in the chosen language; "en" is the published text. A failed request
-   * keeps what is shown and tells the user once; only the last choice's answers land.
-   */
+  /** Shows the objectives in the language chosen on the language bar. */
   async translateSession(code: unknown): Promise<void> {
     if (!code) return;
-    const choice = ++this.translation;
-    const language = String(code);
-    this.language.set(language);
+    this.language.set(String(code));
     const session = this.session();
-    if (!session) return;
-    this.objectivesLoading.set(true);
-    if (language === 'en') {
-      this.computedObjectives.set(session.objectives ?? '');
-      this.computedObjectiveSentence.set(session.objectiveSentence ?? '');
-      this.objectivesLoading.set(false);
-      return;
-    }
-    let failed = false;
-    try {
-      const objectives = await this.translator.translate(session.objectives ?? '', language);
-      if (choice === this.translation) this.computedObjectives.set(objectives);
-    } catch (error) {
-      console.log('error :', error);
-      failed = true;
-    }
-    if (choice !== this.translation) return;
-    try {
-      const sentence = await this.translator.translate(session.objectiveSentence ?? '', language);
-      if (choice === this.translation) this.computedObjectiveSentence.set(sentence);
-    } catch (error) {
-      console.log('error :', error);
-      failed = true;
-    }
-    if (choice !== this.translation) return;
-    this.objectivesLoading.set(false);
-    if (failed) void this.presentToast('session.translation-failed');
+    if (session) await this.translation.choose(String(code), session);
   }
 
   protected speakerLink(person: SessionPerson): string {
@@ -442,10 +420,7 @@ export class PageSessionDetailPage {
   }
 
   private applyLookup(session: Session, isTrainingSession: boolean): void {
-    this.translation++;
-    this.objectivesLoading.set(false);
-    this.computedObjectives.set(session.objectives ?? '');
-    this.computedObjectiveSentence.set(session.objectiveSentence ?? '');
+    this.translation.reset(session);
     this.isTrainingSession.set(isTrainingSession);
     this.rating.set(parseInt(String(this.rates.getRateSession(session.idSession) ?? 0), 10) || 0);
     const read = ++this.noteReads;

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged } from 'rxjs';
 import { DeviceIdService } from '../../core/identity/device-id.service';
@@ -29,6 +29,8 @@ export class RateService {
   private readonly congress = this.store.selectSignal(selectCongressNameWithoutSpace);
 
   private storageRates: SessionRating[] = [];
+  /** Counts the finished synchronisations, so that what shows a rating can read it again. */
+  readonly synchronised = signal(0);
   private started = false;
   private lastCongress = '';
   /** Ratings set while a synchronisation waits; its end applies them again over its merge. */
@@ -81,6 +83,7 @@ export class RateService {
       // What the user rated meanwhile is newer than anything merged.
       const list = pending.reduce(withRating, merged);
       this.storageRates = list;
+      this.synchronised.update((count) => count + 1);
       await this.keyValue.setCongressEntry(StorageKey.ratedSessions, congress, toStored(list));
     } catch (error) {
       logWarning(error);
