@@ -332,8 +332,11 @@ test.describe('the audio player, with the test stream viewer', () => {
     // Receiving the stream does not start it.
     expect(await page.evaluate(() => (document.querySelector('app-playback audio') as HTMLAudioElement).paused)).toBe(true);
 
-    await player.getByTestId('playback-pause').click();
-    await player.getByTestId('playback-play').click();
+    // Before the element tells its state the bar offers pause; once the stream is set, play.
+    const playButton = player.getByTestId('playback-play');
+    await expect(playButton.or(player.getByTestId('playback-pause'))).toBeVisible();
+    if (!(await playButton.isVisible())) await player.getByTestId('playback-pause').click();
+    await playButton.click();
     await expect(player.getByTestId('playback-pause')).toBeVisible();
     expect(await page.evaluate(() => (document.querySelector('app-playback audio') as HTMLAudioElement).paused)).toBe(false);
     await page.screenshot({ path: 'test-results/playback-playing.png' });
