@@ -7,6 +7,8 @@ function chromiumPath(): string {
 }
 
 export const APP_URL = 'http://127.0.0.1:4300';
+/** The same app built with the test stream viewer (see tools/e2e-build.sh). */
+export const E2E_BUILD_URL = 'http://127.0.0.1:4301';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,6 +49,13 @@ export default defineConfig({
       url: `${APP_URL}/index.html`,
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,
+    },
+    {
+      command: 'bash tools/e2e-build.sh && node tools/serve-app.mjs',
+      env: { APP_PORT: '4301', APP_DIST: 'dist/congress-app-e2e/browser' },
+      url: `${E2E_BUILD_URL}/index.html`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 120_000,
     },
   ],
 });

@@ -11,6 +11,10 @@ import { CONGRESS_PUSH_TOPICS } from './account/access/congress-access-check';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
+import { SessionAgenda } from './core/agenda/session-agenda';
+import { ProgrammeSessionAgenda } from './programme/agenda/programme-session-agenda';
+import { FloorMapOpener } from './core/maps/floor-map-opener';
+import { MapRoomOpener } from './directory/map/map-room-opener';
 import { PhotoViewerOverlay } from './core/platform/photo-viewer-overlay';
 import { PhotoViewerOverlayService } from './ui/photo-viewer/photo-viewer-overlay.service';
 import { FilterModalLoader } from './core/filter-modal/filter-modal.port';
@@ -32,6 +36,8 @@ export const appConfig: ApplicationConfig = {
     provideSqliteBootstrap(),
     { provide: UserPushTopics, useExisting: NotificationService },
     { provide: CONGRESS_PUSH_TOPICS, useExisting: NotificationService },
+    { provide: SessionAgenda, useExisting: ProgrammeSessionAgenda },
+    { provide: FloorMapOpener, useExisting: MapRoomOpener },
     { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
     { provide: FilterModalLoader, useValue: programmeFilterModal },
   ],

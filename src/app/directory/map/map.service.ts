@@ -4,8 +4,6 @@ import { Injectable, signal } from '@angular/core';
 export interface MapViewState {
   mapReference: string;
   level: number;
-  /** The exhibitor whose location the map selects when it opens. */
-  polygonId?: number;
 }
 
 /** Keeps the current floor map and a view state per map. */
@@ -27,12 +25,18 @@ export class MapService {
     this.current.set({ ...view });
   }
 
+  /** The shape to select when the map opens, by its name. */
+  readonly polygonName = signal<string | null>(null);
+
+  setPolygonName(name: string): void {
+    this.polygonName.set(name);
+  }
+
+  /** The exhibitor whose location the map selects when it opens. */
+  readonly polygonId = signal<number | null>(null);
+
   setPolygonId(polygonId: number): void {
-    const view = this.current();
-    if (!view) return;
-    const next = { ...view, polygonId };
-    this.views.set(view.mapReference, next);
-    this.current.set(next);
+    this.polygonId.set(polygonId);
   }
 
   setLevel(level: number): void {

@@ -70,6 +70,19 @@ export const congressRoutes: Routes = [
             statusColor: 'congress',
             navigationColor: 'congress-ultralight',
           }),
+          {
+            path: 'session/:dayId/:sessionId',
+            children: [
+              pageRow({
+                path: '',
+                pathMatch: 'full',
+                loadComponent: () =>
+                  import('../../session/detail/page-session-detail.page').then((m) => m.PageSessionDetailPage),
+                statusColor: 'congress',
+                navigationColor: 'congress-ultralight',
+              }),
+            ],
+          },
         ],
       },
       pageRow({
