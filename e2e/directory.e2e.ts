@@ -7,6 +7,7 @@ import {
   CONTENT_HOST,
   builtInTexts,
   enterCongress,
+  readKeyValue,
   serveChangedConfig,
   withoutInfoPopUps,
   type ConfigChanges,
@@ -502,4 +503,59 @@ test('authors are found by any word, and a poster opens its abstract', async ({ 
   await list.getByTestId('author-poster').filter({ hasText: poster }).first().click();
   await expect(page).toHaveURL(new RegExp(`${tabs}/abstracts/abstract/${abstract['id']}$`));
   await expect(shown(page, 'app-page-abstract-detail').getByTestId('abstract-title')).toHaveText(abstract['title']);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Notes
+
+async function writeNote(page: Page, lines: string[]): Promise<void> {
+  const editor = page.locator('ion-modal app-add-note');
+  await editor.locator('.ql-editor').click();
+  await page.keyboard.press('Control+End');
+  for (const [index, line] of lines.entries()) {
+    if (index > 0) await page.keyboard.press('Enter');
+    await page.keyboard.type(line);
+  }
+  await editor.getByTestId('note-valid').click();
+  await expect(editor).toHaveCount(0);
+}
+
+test('a note is written on an exhibitor and on an abstract, kept with its line breaks, and deleted', async ({ page }) => {
+  const exhibitor = listedExhibitors[0];
+  const abstract = abstracts[0];
+  await open(page, `exposants/exposant-details/${exhibitor['id']}`);
+  const texts = await builtInTexts(page);
+  const detail = detailPage(page);
+  const noteArea = detail.getByTestId('exhibitor-note');
+  await expect(noteArea).toHaveText(texts('notes.not_found'));
+  await expect(detail.getByTestId('exhibitor-note-button')).toContainText(texts('notes.add_note'));
+  await detail.getByTestId('exhibitor-note-button').click();
+  await writeNote(page, ['Stand à revoir', 'Demander la brochure']);
+  await expect(noteArea.locator('br')).toHaveCount(1);
+  await expect(noteArea).toContainText('Stand à revoir');
+  const exhibitorKey = `notes_exhibitors_${CONGRESS}_${exhibitor['id']}`;
+  await expect
+    .poll(async () => (await readKeyValue<Json>(page, exhibitorKey))?.['value'])
+    .toBe('Stand à revoir<br>Demander la brochure');
+  expect(await readKeyValue<Json>(page, exhibitorKey)).toMatchObject({ refId: String(exhibitor['id']), refTitle: exhibitor['name'] });
+  await shot(page, 'exhibitor-note');
+
+  // Opened again, the note is read back with its line breaks; the editor's delete removes it.
+  await page.reload();
+  const again = detailPage(page);
+  await expect(again.getByTestId('exhibitor-note').locator('br')).toHaveCount(1);
+  await expect(again.getByTestId('exhibitor-note-button')).toContainText(texts('notes.edit_note'));
+  await again.getByTestId('exhibitor-note').click();
+  await page.locator('ion-modal app-add-note').getByTestId('note-delete').click();
+  await expect(again.getByTestId('exhibitor-note')).toHaveText(texts('notes.not_found'));
+  await expect.poll(() => readKeyValue(page, exhibitorKey)).toBeUndefined();
+
+  await page.goto(`${tabs}/abstracts/abstract/${abstract['id']}`);
+  const abstractPage = shown(page, 'app-page-abstract-detail');
+  await expect(abstractPage.getByTestId('abstract-note')).toHaveText(texts('notes.not_found'));
+  await abstractPage.getByTestId('abstract-note-button').click();
+  await writeNote(page, ['Poster à voir', 'Niveau 0']);
+  await expect(abstractPage.getByTestId('abstract-note').locator('br')).toHaveCount(1);
+  const abstractKey = `notes_abstracts_${CONGRESS}_${abstract['id']}`;
+  await expect.poll(async () => (await readKeyValue<Json>(page, abstractKey))?.['refTitle']).toBe(abstract['title']);
 });

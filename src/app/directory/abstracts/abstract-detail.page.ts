@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { documentAttachOutline, documentsOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { documentAttachOutline, documentsOutline, eyeOutline, informationCircleOutline, pencilOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NotesService } from '../../core/notes/notes.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { selectStrapi } from '../../core/store';
 import { ReturnHeaderComponent } from '../../shell/headers/return-header.component';
@@ -15,6 +17,8 @@ import { CardCongressComponent } from '../../shell/widgets/card-congress.compone
 import { ContactDetailComponent } from '../../shell/widgets/contact-detail.component';
 import type { ContactDetail } from '../../shell/widgets/contact-detail.model';
 import { HorizontalButtonComponent } from '../../shell/widgets/horizontal-button.component';
+import { SmallButtonComponent } from '../../shell/widgets/small-button.component';
+import { PageNote } from '../notes/page-note';
 import { abstractForPage, abstractSections, abstractSessionLink } from './abstracts.rules';
 
 /** One abstract or e-poster: title, session link, reference and PDF, e-posters site and its sections. */
@@ -26,6 +30,7 @@ import { abstractForPage, abstractSections, abstractSessionLink } from './abstra
     CardCongressComponent,
     ContactDetailComponent,
     HorizontalButtonComponent,
+    SmallButtonComponent,
     IonContent,
     TranslatePipe,
     SafePipe,
@@ -53,6 +58,27 @@ import { abstractForPage, abstractSections, abstractSessionLink } from './abstra
           <div slot="content">
             @if (abstract()) {
               <app-contact-detail [details]="infoRows()" (clickItem)="openLink($event)" />
+            }
+          </div>
+        </app-card-congress>
+        <app-card-congress data-testid="abstract-notes">
+          <div slot="title" class="notes-title">
+            <h2 class="card-title">{{ 'notes.title' | translate }}</h2>
+            <app-small-button
+              data-testid="abstract-note-button"
+              color="congressultralightoutline"
+              [icon]="{ name: 'pencil-outline' }"
+              [text]="(note() ? 'notes.edit_note' : 'notes.add_note') | translate"
+              (clicked)="addNote()"
+            />
+          </div>
+          <div slot="content" data-testid="abstract-note" (click)="addNote()">
+            @if (note(); as note) {
+              @if (note.value) {
+                <div [innerHTML]="note.value | safe: 'html'"></div>
+              }
+            } @else {
+              <p>{{ 'notes.not_found' | translate }}</p>
             }
           </div>
         </app-card-congress>
@@ -102,6 +128,14 @@ import { abstractForPage, abstractSections, abstractSessionLink } from './abstra
       margin: 12px 4px 0;
       color: var(--ion-color-dark);
     }
+    .notes-title {
+      display: flex;
+      align-items: flex-end;
+      justify-content: space-between;
+    }
+    .notes-title app-small-button {
+      margin-right: 4px;
+    }
     .section {
       color: var(--ion-color-dark);
     }
@@ -119,7 +153,10 @@ export class AbstractDetailPage {
 
   private readonly congressKey = computed(() => this.strapi().config?.dataConfig?.congressNameWithoutSpace ?? '');
   protected readonly postersLink = computed(() => this.strapi().config?.appConfig?.links?.posters ?? '');
-  protected readonly abstract = computed(() => abstractForPage(this.strapi().abstracts?.content, this.abstractId()));
+  private readonly content = computed(() => this.strapi().abstracts?.content);
+  protected readonly abstract = computed(() => abstractForPage(this.content(), this.abstractId()));
+  private readonly pageNote = new PageNote(inject(NotesService), inject(ModalController), 'abstracts', inject(DestroyRef));
+  protected readonly note = this.pageNote.note;
   protected readonly sections = computed(() => {
     const abstract = this.abstract();
     return abstract ? abstractSections(abstract) : [];
@@ -139,7 +176,27 @@ export class AbstractDetailPage {
   });
 
   constructor() {
-    addIcons({ eyeOutline, informationCircleOutline, documentAttachOutline, documentsOutline });
+    addIcons({ eyeOutline, informationCircleOutline, documentAttachOutline, documentsOutline, pencilOutline });
+    // Each lookup (the page opening, new abstracts content) reads the note again.
+    effect(() => {
+      const abstract = this.abstract();
+      untracked(() => this.pageNote.load(abstract ? String(abstract.id) : null));
+    });
+  }
+
+  addNote(): Promise<void> {
+    return this.pageNote.edit((value, html) => {
+      const abstract = this.abstract();
+      if (!abstract) return null;
+      return {
+        storageKey: `notes_abstracts_${this.congressKey()}_${abstract.id}`,
+        refId: String(abstract.id),
+        refTitle: abstract.title,
+        value,
+        html,
+        updatedAt: Date.now(),
+      };
+    });
   }
 
   goToSession(): void {

@@ -1,5 +1,5 @@
 import { DOCUMENT, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, computed, effect, inject, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -22,10 +22,12 @@ import {
   mailOutline,
   mapOutline,
   navigateOutline,
+  pencilOutline,
   personCircleOutline,
   readerOutline,
 } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { NotesService } from '../../core/notes/notes.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { logWarning } from '../../core/logging/log';
 import type { Exhibitor, FilterSet, ProgrammeFilters, QueryTexts } from '../../core/models';
@@ -38,7 +40,9 @@ import { DEFAULT_SPEAKER_PICTURE } from '../../shell/widgets/avatar-initials.com
 import { CardCongressComponent } from '../../shell/widgets/card-congress.component';
 import { ContactDetailComponent } from '../../shell/widgets/contact-detail.component';
 import { HorizontalButtonComponent } from '../../shell/widgets/horizontal-button.component';
+import { SmallButtonComponent } from '../../shell/widgets/small-button.component';
 import { VerticalButtonComponent } from '../../shell/widgets/vertical-button.component';
+import { PageNote, hasNoteText } from '../notes/page-note';
 import { MapService } from '../map/map.service';
 import {
   ExhibitorAction,
@@ -59,6 +63,7 @@ import {
     ContactDetailComponent,
     HorizontalButtonComponent,
     VerticalButtonComponent,
+    SmallButtonComponent,
     IonContent,
     IonGrid,
     IonRow,
@@ -121,6 +126,25 @@ import {
               </ion-row>
             </ion-grid>
           }
+          <app-card-congress data-testid="exhibitor-notes">
+            <div slot="title" class="exposant-notes-title">
+              <h2 class="exposant-card-title">{{ 'notes.title' | translate }}</h2>
+              <app-small-button
+                data-testid="exhibitor-note-button"
+                color="congressultralightoutline"
+                [icon]="{ name: 'pencil-outline' }"
+                [text]="(note() ? 'notes.edit_note' : 'notes.add_note') | translate"
+                (clicked)="addNote()"
+              />
+            </div>
+            <div slot="content" data-testid="exhibitor-note" (click)="addNote()">
+              @if (hasNoteText()) {
+                <div [innerHTML]="note()?.value ?? '' | safe: 'html'"></div>
+              } @else {
+                <p>{{ 'notes.not_found' | translate }}</p>
+              }
+            </div>
+          </app-card-congress>
           @if (exposant.presentation) {
             <app-card-congress data-testid="exhibitor-presentation">
               <h2 slot="title" class="exposant-card-title">{{ 'exhibitors.infos.title' | translate }}</h2>
@@ -230,6 +254,14 @@ import {
       margin: 12px 4px 0;
       color: var(--ion-color-dark);
     }
+    .exposant-notes-title {
+      display: flex;
+      align-items: flex-end;
+      justify-content: space-between;
+    }
+    .exposant-notes-title app-small-button {
+      margin-right: 4px;
+    }
     .exposant-contacts a {
       color: #000000;
     }
@@ -258,6 +290,7 @@ export class ExposantDetailPage {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly mapService = inject(MapService);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly pageNote = new PageNote(inject(NotesService), this.modals, 'exhibitors', inject(DestroyRef));
 
   protected readonly defaultLogo = DEFAULT_SPEAKER_PICTURE;
 
@@ -275,6 +308,9 @@ export class ExposantDetailPage {
     return exposant ? contactRows(exposant) : [];
   });
   protected readonly products = computed(() => this.exposant()?.products ?? []);
+
+  protected readonly note = this.pageNote.note;
+  protected readonly hasNoteText = computed(() => hasNoteText(this.note()));
 
   /** The logo address that failed here: the default picture stands in, with no retry. */
   private readonly failedLogo = signal<string | null>(null);
@@ -298,6 +334,27 @@ export class ExposantDetailPage {
       logoYoutube,
       // The published name of the LinkedIn icon keeps its capital.
       'logo-linkedIn': logoLinkedin,
+      pencilOutline,
+    });
+    // Every new record (a change of the route or of the slice) reads its note again.
+    effect(() => {
+      const exposant = this.exposant();
+      untracked(() => this.pageNote.load(exposant ? String(exposant.id) : null));
+    });
+  }
+
+  addNote(): Promise<void> {
+    return this.pageNote.edit((value, html) => {
+      const exposant = this.exposant();
+      if (!exposant) return null;
+      return {
+        storageKey: `notes_exhibitors_${this.congressKey()}_${exposant.id}`,
+        refId: String(exposant.id),
+        refTitle: exposant.name ?? '',
+        value,
+        html,
+        updatedAt: Date.now(),
+      };
     });
   }
 

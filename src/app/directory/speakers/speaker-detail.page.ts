@@ -16,7 +16,7 @@ import { SafePipe } from '../../shell/pipes/safe.pipe';
 import { AvatarInitialsComponent } from '../../shell/widgets/avatar-initials.component';
 import { CardCongressComponent } from '../../shell/widgets/card-congress.component';
 import { ContactDetailComponent } from '../../shell/widgets/contact-detail.component';
-import { SpeakerTalkRowComponent } from './speaker-talk-row.component';
+import { SessionItemInterventionComponent } from '../../ui/talk-row/session-item-intervention.component';
 import {
   capitalizeWords,
   dayLines,
@@ -36,7 +36,7 @@ import {
     AvatarInitialsComponent,
     CardCongressComponent,
     ContactDetailComponent,
-    SpeakerTalkRowComponent,
+    SessionItemInterventionComponent,
     IonContent,
     IonIcon,
     TranslatePipe,
@@ -82,7 +82,14 @@ import {
                       <ion-icon name="calendar-outline" color="congress"></ion-icon>&nbsp;{{ capitalized(talk.date) }}
                     </p>
                   }
-                  <app-speaker-talk-row [intervention]="talk" [link]="linkOf(talk)" />
+                  <app-session-item-intervention
+                    data-testid="speaker-talk"
+                    [intervention]="talk"
+                    [link]="linkOf(talk)"
+                    [hasAddToCalendarOption]="hasAddToCalendarOption()"
+                    [border]="false"
+                    [hasFavorite]="true"
+                  />
                 }
               </div>
             </app-card-congress>
@@ -161,6 +168,7 @@ export class SpeakerDetailPage {
   private readonly speakerId = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('speakerId'))));
 
   private readonly congressKey = computed(() => this.strapi().config?.dataConfig?.congressNameWithoutSpace ?? '');
+  protected readonly hasAddToCalendarOption = computed(() => !!this.strapi().config?.appConfig?.hasAddToCalendarOption);
   private readonly showConflicts = computed(() => !!this.strapi().config?.appConfig?.speakersPage?.showSpeakerConflicts);
   private readonly schedule = computed(() => this.strapi().programme?.schedule);
   private readonly sessionOf = computed(() => speakerSessionLookup(this.schedule()));
