@@ -25,6 +25,20 @@ export class MapService {
     this.current.set({ ...view });
   }
 
+  /** The shape to select when the map opens, by its name. */
+  readonly polygonName = signal<string | null>(null);
+
+  setPolygonName(name: string): void {
+    this.polygonName.set(name);
+  }
+
+  /** The exhibitor whose location the map selects when it opens. */
+  readonly polygonId = signal<number | null>(null);
+
+  setPolygonId(polygonId: number): void {
+    this.polygonId.set(polygonId);
+  }
+
   setLevel(level: number): void {
     const view = this.current();
     if (!view) return;
