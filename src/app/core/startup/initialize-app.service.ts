@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NotificationService } from '../../account/messaging/notifications/notification.service';
-import { MapService } from '../../directory/map/map.service';
+import { MapService } from '../maps/map.service';
 import { AppUrlOpenService } from '../../shell/deep-links/app-url-open.service';
 import { CongressService } from '../data-load/congress.service';
 import { TranslationService } from '../i18n/translation.service';

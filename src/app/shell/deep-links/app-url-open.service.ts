@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { CongressService } from '../../core/data-load/congress.service';
 import { logWarning } from '../../core/logging/log';
-import type { FilterOption, FilterSet } from '../../core/models';
+import type { FilterOption } from '../../core/models';
 import {
-  resetFilterSelection,
+  onlyRoomSelected,
   selectStrapi,
   setProgrammeFiltersScientific,
   setProgrammeFiltersTraining,
@@ -100,13 +100,13 @@ export class AppUrlOpenService {
 
     const inScientific = sameRoomOption(scientific.room, chosen);
     if (inScientific) {
-      this.store.dispatch(setProgrammeFiltersScientific({ filters: onlyRoom(scientific, inScientific) }));
+      this.store.dispatch(setProgrammeFiltersScientific({ filters: onlyRoomSelected(scientific, inScientific.val) }));
       this.appIsUrlOpenRoomFilters.set(null);
       return;
     }
     const inTraining = sameRoomOption(training.room, chosen);
     if (inTraining) {
-      this.store.dispatch(setProgrammeFiltersTraining({ filters: onlyRoom(training, inTraining) }));
+      this.store.dispatch(setProgrammeFiltersTraining({ filters: onlyRoomSelected(training, inTraining.val) }));
       this.appIsUrlOpenRoomFilters.set(null);
     }
   }
@@ -132,15 +132,4 @@ export class AppUrlOpenService {
       logWarning(error);
     }
   }
-}
-
-/** A reset copy of the set with exactly the room options of `room`'s value checked. */
-function onlyRoom(set: FilterSet & { room: FilterOption[] }, room: FilterOption): FilterSet {
-  const copy = structuredClone(set);
-  resetFilterSelection(copy);
-  const value = String(room.val);
-  for (const option of copy['room'] ?? []) {
-    if (option && String(option.val) === value) option.isChecked = true;
-  }
-  return copy;
 }
