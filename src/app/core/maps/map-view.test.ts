@@ -14,7 +14,7 @@ const data = {
 };
 
 describe('steppedLevel', () => {
-  it.each<[string, number[], number, number, (number | string)?, number | undefined]>([
+  it.each<[string, number[], number, number, number | string | undefined, number | undefined]>([
     ['one step up', [0, 1, 2], 0, 1, undefined, 1],
     ['stops at the last level', [0, 1, 2], 2, 1, undefined, 2],
     ['stops at the first level', [0, 1, 2], 0, -1, undefined, 0],

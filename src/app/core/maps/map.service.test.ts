@@ -82,6 +82,18 @@ describe('MapService', () => {
     expect(service.zoom()).toBe(1);
   });
 
+  it('gives a map opened before the content arrived the locations once they come, and only then', () => {
+    const { service, store } = setUp(strapi('ZELM', { interactiveMap: {} }));
+    service.setMapReference('exhibitor');
+    service.setZoom(3);
+    expect(service.data()).toEqual({});
+    store.setState(strapi('ZELM'));
+    expect(service.data()).toEqual({ '0': [stand(1, 'Stand A')], '1': [stand(2, 'Salle B')] });
+    expect(service.zoom()).toBe(3);
+    store.setState(strapi('ZELM', { interactiveMap: { exhibitor: { '0': [stand(9, 'New')] } } }));
+    expect(service.data()).toEqual({ '0': [stand(1, 'Stand A')], '1': [stand(2, 'Salle B')] });
+  });
+
   it('drops nothing on an empty key or the same key again, and starts afresh on a switch and back', () => {
     const { service, store } = setUp();
     service.setMapReference('exhibitor');
@@ -117,7 +129,7 @@ describe('MapService', () => {
 
   it('openMap sets the map, the level and the request in order, then opens the modal with the class', async () => {
     const { service, opener } = setUp();
-    opener.open.mockImplementation(async () => {
+    opener.open.mockImplementationOnce(async () => {
       expect([service.mapReference(), service.level(), service.polygonId(), service.polygonName()]).toEqual(['exhibitor', 2, 23, null]);
     });
     await service.openMap({ mapReference: 'exhibitor', level: 2, polygonId: 23, cssClass: 'modal-wrapper' });

@@ -1,9 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import type { MapPoint } from '../models';
 import { selectCongressNameWithoutSpace, selectStrapi } from '../store';
 import { MapModalOpener } from './map-modal-opener';
 import { MapLevelLocations, MapLocationId, MapViewState, newMapViewState } from './map-view';
+
+const selectInteractiveMap = createSelector(selectStrapi, (strapi) => strapi?.interactiveMap);
 
 /** What a caller asks of the floor map it opens. */
 export interface MapOpening {
@@ -33,6 +35,8 @@ export class MapService {
   private readonly interactiveMap = computed(() => this.strapi()?.interactiveMap ?? {});
   private readonly levelsConfig = computed(() => this.strapi()?.config?.appConfig?.interactiveMap ?? {});
   private lastCongress = '';
+  /** Maps made current before the congress content had arrived: they take it when it comes. */
+  private readonly awaitingContent = new Set<string>();
 
   readonly mapReference = signal('exhibitor');
   readonly configMaps = signal<Readonly<Record<string, MapViewState>>>({});
@@ -55,7 +59,19 @@ export class MapService {
     this.store.select(selectCongressNameWithoutSpace).subscribe((congress) => {
       if (!congress || congress === this.lastCongress) return;
       this.lastCongress = congress;
+      this.awaitingContent.clear();
       this.configMaps.set({});
+    });
+    // Opened before the content was loaded, a map would otherwise stay without stands or rooms
+    // for the whole congress; a later reload still leaves a map's locations as they were.
+    this.store.select(selectInteractiveMap).subscribe((content) => {
+      for (const reference of [...this.awaitingContent]) {
+        const entry = ownEntry(content ?? {}, reference);
+        const state = this.configMaps()[reference];
+        if (entry === undefined || !state) continue;
+        this.awaitingContent.delete(reference);
+        this.setConfigMap({ ...state, data: entry });
+      }
     });
   }
 
@@ -77,9 +93,14 @@ export class MapService {
   /** Makes the map current, giving it a new view state the first time in this congress. */
   setMapReference(reference: string): void {
     const maps = this.configMaps();
-    const state = Object.hasOwn(maps, reference)
-      ? maps[reference]
-      : newMapViewState(reference, ownEntry(this.interactiveMap(), reference), ownEntry(this.levelsConfig(), reference));
+    let state: MapViewState;
+    if (Object.hasOwn(maps, reference)) {
+      state = maps[reference];
+    } else {
+      const content = ownEntry(this.interactiveMap(), reference);
+      if (content === undefined) this.awaitingContent.add(reference);
+      state = newMapViewState(reference, content, ownEntry(this.levelsConfig(), reference));
+    }
     this.mapReference.set(reference);
     this.configMaps.set({ ...maps, [reference]: state });
   }

@@ -240,6 +240,18 @@ export class MapModal implements OnDestroy {
       const mapReference = this.mapReference();
       untracked(() => this.redraw(level, mapReference));
     });
+    // Locations that arrive while the map is open (the content was still loading) are drawn.
+    let shownData = this.mapService.data();
+    effect(() => {
+      const data = this.mapService.data();
+      if (data === shownData) return;
+      shownData = data;
+      untracked(() => {
+        if (!this.map) return;
+        this.removePolygons();
+        this.addPolygons();
+      });
+    });
     let firstTiles = true;
     effect(() => {
       this.tiles();
@@ -386,7 +398,7 @@ export class MapModal implements OnDestroy {
           const position = (shape.layer as L.Marker).getLatLng();
           this.later(50, () => {
             element?.classList.add('do-fade');
-            this.map?.setView(position, SELECTED_ZOOM);
+            this.centreOn(position);
           });
         }
         continue;
@@ -399,11 +411,17 @@ export class MapModal implements OnDestroy {
         const bounds = (path as L.Polygon | L.Circle).getBounds();
         this.later(50, () => {
           element?.classList.add('do-fade');
-          if (bounds.isValid()) this.map?.setView(bounds.getCenter(), SELECTED_ZOOM);
+          if (bounds.isValid()) this.centreOn(bounds.getCenter());
         });
       }
     }
     if (openSheet) void this.showRoomInfo(location);
+  }
+
+  private centreOn(position: L.LatLng): void {
+    // The modal's layout may have settled since the map last measured its area.
+    this.map?.invalidateSize({ pan: false });
+    this.map?.setView(position, SELECTED_ZOOM);
   }
 
   protected showRoomInfo(location: MapLocation): Promise<void> {
