@@ -226,6 +226,7 @@ export class MapModal implements OnDestroy {
   /** Sheets open and close one after the other, so that a new one never lands under an old one. */
   private sheetQueue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  private resizes: ResizeObserver | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -265,6 +266,7 @@ export class MapModal implements OnDestroy {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     void this.changeModal();
+    this.resizes?.disconnect();
     this.map?.remove();
     this.map = null;
   }
@@ -276,8 +278,6 @@ export class MapModal implements OnDestroy {
     this.showPolygonFromQuery();
     this.logVisit();
     this.showPolygonFromQuery();
-    // The modal's entrance animation changes the map area's size once more.
-    this.host.closest('ion-modal')?.addEventListener('ionModalDidPresent', () => this.map?.invalidateSize(), { once: true });
   }
 
   protected loadMap(): void {
@@ -300,6 +300,9 @@ export class MapModal implements OnDestroy {
       this.keepCentre();
     });
     this.map = map;
+    // The modal lays its content out while it enters: the tiles come as soon as the area has a size.
+    this.resizes = new ResizeObserver(() => this.map?.invalidateSize());
+    this.resizes.observe(element);
     this.drawn = { level: this.level(), mapReference: this.mapReference() };
     this.addTileLayer();
   }
