@@ -301,8 +301,10 @@ export class MapModal implements OnDestroy {
     });
     this.map = map;
     // The modal lays its content out while it enters: the tiles come as soon as the area has a size.
-    this.resizes = new ResizeObserver(() => this.map?.invalidateSize());
-    this.resizes.observe(element);
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => this.map?.invalidateSize());
+      this.resizes.observe(element);
+    }
     this.drawn = { level: this.level(), mapReference: this.mapReference() };
     this.addTileLayer();
   }
@@ -564,5 +566,5 @@ export class MapModal implements OnDestroy {
 
 /** An exhibitor id as it stands in the shape's class name, escaped for a selector. */
 function cssName(id: MapLocationId | undefined): string {
-  return CSS.escape(String(id));
+  return typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(String(id)) : String(id).replace(/[^\w-]/g, '\\$&');
 }
