@@ -48,18 +48,16 @@ async function placeOf(locator: Locator): Promise<number[]> {
   return [box.x, box.y, box.width, box.height].map(Math.round);
 }
 
-/** Waits until the map stops moving, then gives the shape's place. */
+/** Waits until the map stops moving (two looks a moment apart agree), then gives the shape's place. */
 async function settledPlace(locator: Locator): Promise<number[]> {
   let last = await placeOf(locator);
-  await expect
-    .poll(async () => {
-      const now = await placeOf(locator);
-      const same = now.every((value, i) => value === last[i]);
-      last = now;
-      return same;
-    }, { intervals: [300] })
-    .toBe(true);
-  return last;
+  for (let look = 0; look < 40; look += 1) {
+    await locator.page().waitForTimeout(250);
+    const now = await placeOf(locator);
+    if (now.every((value, i) => value === last[i])) return now;
+    last = now;
+  }
+  throw new Error('the map did not settle');
 }
 
 test('offline, the tab bar opens the floor map with its built-in tiles; the level bar steps through the two levels', async ({ page }) => {
