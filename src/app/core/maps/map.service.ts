@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
 import type { MapPoint } from '../models';
 import { selectCongressNameWithoutSpace, selectStrapi } from '../store';
@@ -29,7 +29,8 @@ export interface MapOpening {
 @Injectable({ providedIn: 'root' })
 export class MapService {
   private readonly store = inject(Store);
-  private readonly opener = inject(MapModalOpener);
+  // The opener brings the modal's area with it: it is resolved on the first opening, not at start.
+  private readonly injector = inject(Injector);
 
   private readonly strapi = this.store.selectSignal(selectStrapi);
   private readonly interactiveMap = computed(() => this.strapi()?.interactiveMap ?? {});
@@ -87,7 +88,7 @@ export class MapService {
     if (opening.level !== undefined) this.setLevel(opening.level);
     if (opening.polygonName !== undefined) this.setPolygonName(opening.polygonName);
     else if (opening.polygonId !== undefined) this.setPolygonId(opening.polygonId);
-    await this.opener.open(opening.cssClass === undefined ? {} : { cssClass: opening.cssClass });
+    await this.injector.get(MapModalOpener).open(opening.cssClass === undefined ? {} : { cssClass: opening.cssClass });
   }
 
   /** Makes the map current, giving it a new view state the first time in this congress. */
