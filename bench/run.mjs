@@ -7,6 +7,7 @@
 // Settings: BENCH_RUNS (data-load runs per case, 3), BENCH_STARTUP_RUNS (5),
 // BENCH_STARTUP_PARALLEL (cold starts at a time, 5; 1 runs them one after the other, ~2 min),
 // BENCH_SEARCH_RUNS (programme-search and directory-search runs per case after warm-up, 200),
+// BENCH_MAP_RUNS (map openings, 3),
 // APP_DIST (measure that build as it is instead of dist/congress-app/browser).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
@@ -29,6 +30,7 @@ const BENCHMARKS = [
   { name: 'startup', args: [join(benchDir, 'startup.bench.ts')] },
   { name: 'programme-search', args: ['--expose-gc', join(benchDir, 'programme-search.bench.ts')] },
   { name: 'directory-search', args: ['--expose-gc', join(benchDir, 'directory-search.bench.ts')] },
+  { name: 'map-open', args: [join(benchDir, 'map-open.bench.ts')] },
 ];
 
 function run(bench, resultsFile) {

@@ -14,8 +14,6 @@ import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
 import { SessionAgenda } from './core/agenda/session-agenda';
 import { ProgrammeSessionAgenda } from './programme/agenda/programme-session-agenda';
-import { FloorMapOpener } from './core/maps/floor-map-opener';
-import { MapRoomOpener } from './directory/map/map-room-opener';
 import { PhotoViewerOverlay } from './core/platform/photo-viewer-overlay';
 import { PhotoViewerOverlayService } from './ui/photo-viewer/photo-viewer-overlay.service';
 import { FilterModalLoader } from './core/filter-modal/filter-modal.port';
@@ -24,6 +22,8 @@ import { FilterModalLoader } from './core/filter-modal/filter-modal.port';
 const programmeFilterModal: FilterModalLoader = {
   load: () => import('./programme/filter-modal/filter-modal.component').then((m) => m.FilterModalComponent),
 };
+import { MapModalOpener } from './core/maps/map-modal-opener';
+import { MapModalPresenter } from './directory/map/map-modal.presenter';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,8 +38,8 @@ export const appConfig: ApplicationConfig = {
     { provide: AppStart, useExisting: AppStartChain },
     { provide: CongressStart, useExisting: CongressStartChain },
     { provide: SessionAgenda, useExisting: ProgrammeSessionAgenda },
-    { provide: FloorMapOpener, useExisting: MapRoomOpener },
     { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
     { provide: FilterModalLoader, useValue: programmeFilterModal },
+    { provide: MapModalOpener, useExisting: MapModalPresenter },
   ],
 };

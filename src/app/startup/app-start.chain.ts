@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { NotificationService } from '../account/messaging/notifications/notification.service';
-import { MapService } from '../directory/map/map.service';
+import { MapService } from '../core/maps/map.service';
 import { AppUrlOpenService } from '../shell/deep-links/app-url-open.service';
 import { CongressService } from '../core/data-load/congress.service';
 import { TranslationService } from '../core/i18n/translation.service';

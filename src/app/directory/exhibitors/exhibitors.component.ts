@@ -24,7 +24,7 @@ import { DEFAULT_SPEAKER_PICTURE } from '../../ui/widgets/avatar-initials.compon
 import { CardCongressComponent } from '../../ui/widgets/card-congress.component';
 import { SmallButtonComponent } from '../../ui/widgets/small-button.component';
 import { deepMerged } from '../deep-merge';
-import { MapService } from '../map/map.service';
+import { MapService } from '../../core/maps/map.service';
 import { searchValueOf, withQueryText } from '../query-text';
 import { buildExhibitorIndex, checkedValuesOf, groupByOrder, hasCheckedValue, searchExhibitors } from '../search';
 import { formatString } from '../search/normalise';
@@ -230,13 +230,9 @@ export class ExhibitorsComponent {
   }
 
   async goToMap(): Promise<void> {
-    this.mapService.setMapReference('exhibitor');
     const level = this.strapi().config?.appConfig?.pages?.exhibitors?.map?.defaultLevel;
-    if (level !== undefined && level !== null && level !== 0) this.mapService.setLevel(level);
     try {
-      const { MapModal } = await import('../map/map.modal');
-      const modal = await this.modals.create({ component: MapModal });
-      await modal.present();
+      await this.mapService.openMap({ mapReference: 'exhibitor', ...(level ? { level } : {}) });
     } catch (error) {
       logWarning(error);
     }

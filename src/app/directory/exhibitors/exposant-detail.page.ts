@@ -43,7 +43,7 @@ import { HorizontalButtonComponent } from '../../ui/widgets/horizontal-button.co
 import { SmallButtonComponent } from '../../ui/widgets/small-button.component';
 import { VerticalButtonComponent } from '../../ui/widgets/vertical-button.component';
 import { PageNote, hasNoteText } from '../notes/page-note';
-import { MapService } from '../map/map.service';
+import { MapService } from '../../core/maps/map.service';
 import {
   ExhibitorAction,
   actionLayout,
@@ -372,16 +372,13 @@ export class ExposantDetailPage {
   async openInteractiveMap(): Promise<void> {
     const exposant = this.exposant();
     if (!exposant) return;
-    this.mapService.setMapReference('exhibitor');
-    this.mapService.setPolygonId(exposant.id);
     try {
-      const { MapModal } = await import('../map/map.modal');
-      const modal = await this.modals.create({ component: MapModal, cssClass: 'modal-wrapper' });
-      await modal.present();
+      await this.mapService.openMap({ mapReference: 'exhibitor', polygonId: exposant.id, cssClass: 'modal-wrapper' });
     } catch (error) {
       logWarning(error);
     }
   }
+
 
   showSessions(): void {
     this.showSponsored('scientific', this.exposant()?.idSponsor, 'programme', 'programme');

@@ -37,7 +37,7 @@ import { UserDataService } from '../../core/identity/user-data.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { slidoEventAddress } from '../../core/interactivity/slido-address';
 import { logWarning } from '../../core/logging/log';
-import { FloorMapOpener } from '../../core/maps/floor-map-opener';
+import { MapService } from '../../core/maps/map.service';
 import type { Note, NoteContent, Session, SessionPerson } from '../../core/models';
 import { NotesService } from '../../core/notes/notes.service';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
@@ -112,7 +112,7 @@ export class PageSessionDetailPage {
   private readonly userData = inject(UserDataService);
   private readonly browser = inject(InAppBrowserService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly maps = inject(FloorMapOpener);
+  private readonly maps = inject(MapService);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly sanitizer = inject(DomSanitizer);
@@ -416,7 +416,7 @@ export class PageSessionDetailPage {
   protected async handleClickRoom(): Promise<void> {
     const room = this.session()?.room;
     if (!room || !this.roomIsLink()) return;
-    await this.maps.openRoom(this.detailConfig()?.roomMapReference || 'global', room);
+    await this.maps.openMap({ mapReference: this.detailConfig()?.roomMapReference || 'global', polygonName: room, cssClass: 'modal-wrapper' });
   }
 
   private applyLookup(session: Session, isTrainingSession: boolean): void {
