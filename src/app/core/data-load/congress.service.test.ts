@@ -270,21 +270,36 @@ describe('CongressService data load', () => {
     expect(t.state().exhibitors.content).toEqual([{ id: 'remote' }]);
   });
 
-  it('starts offline from the built-in copy and next time from the SQLite copy it wrote', async () => {
+  it('starts offline from the built-in copy and next time from the SQLite copy it wrote, without waiting out the timer', async () => {
     const t = await setup();
+    // The index request fails (no answer for its address): the fallback does not wait for the timer.
     await t.service.fetchDataFromStrapi('ZEL');
-    expect(t.contents()).toHaveLength(0);
-    t.clock.fire();
     await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+    expect(t.clock.timers).toHaveLength(1);
     expect(t.contents()[0].generalInformation.about).toBe('ZEL built-in about');
+    expect(t.contents()[0].splashIsLoading).toBe(false);
     expect(t.sqlite.value('ZEL', 'generalInformation')).toBe('ZEL built-in about');
+    // The timer that fires later has nothing left to do.
+    t.clock.fire();
+    await tick();
+    expect(t.contents()).toHaveLength(1);
 
     t.files.builtIn.set('ZEL', builtInOf('ZEL', 'a newer built-in about'));
     await t.service.fetchDataFromStrapi('ZEL');
-    t.clock.fire();
     await vi.waitFor(() => expect(t.contents()).toHaveLength(2));
     expect(t.contents()[1].generalInformation.about).toBe('ZEL built-in about');
     expect(await t.keyValue.get('lastSave')).toBeNull();
+  });
+
+  it('waits for the timer while the index request is still pending', async () => {
+    const t = await setup();
+    t.files.remote.set(endpointOf('ZEL'), new Deferred());
+    void t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.files.requested).toContain(endpointOf('ZEL')));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.contents()).toHaveLength(0);
+    t.clock.fire();
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
   });
 
   it('keeps two overlapping loads of different congresses apart', async () => {

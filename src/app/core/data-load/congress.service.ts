@@ -78,17 +78,20 @@ export class CongressService {
     const builtIn = await this.loadBuiltIn(run, config);
     await this.clearDatabaseByVersion(builtIn, run);
 
-    this.clock.after(offlineFallbackMs, () => {
-      if (!run.remoteDone) {
-        this.getDataFromStorage(structuredClone(skeleton), builtIn, run).catch(logWarning);
-      }
-    });
+    const fallback = () => {
+      if (run.remoteDone || run.fallbackStarted) return;
+      run.fallbackStarted = true;
+      this.getDataFromStorage(structuredClone(skeleton), builtIn, run).catch(logWarning);
+    };
+    this.clock.after(offlineFallbackMs, fallback);
 
     let index: unknown;
     try {
       index = await this.files.loadStrapi(endpoint);
     } catch (error) {
       logWarning(error);
+      // A failed answer is final: the device's copy is shown now rather than when the timer fires.
+      fallback();
       return;
     }
     let result: Partial<CongressData> = {};
