@@ -6,7 +6,7 @@
 //
 // Settings: BENCH_RUNS (data-load runs per case, 3), BENCH_STARTUP_RUNS (5),
 // BENCH_STARTUP_PARALLEL (cold starts at a time, 5; 1 runs them one after the other, ~2 min),
-// BENCH_SEARCH_RUNS (programme-search runs per case after warm-up, 200),
+// BENCH_STARTUP_PATH_RUNS (starts per case of startup-paths, 7), BENCH_SEARCH_RUNS (programme-search runs per case after warm-up, 200),
 // APP_DIST (measure that build as it is instead of dist/congress-app/browser).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
@@ -27,6 +27,8 @@ const BENCHMARKS = [
     args: ['--expose-gc', join(benchDir, 'data-load.bench.ts')],
   },
   { name: 'startup', args: [join(benchDir, 'startup.bench.ts')] },
+  // Real starts against the local backend: its fixed ports need the machine lock (flock /tmp/e2e.lock).
+  { name: 'startup-paths', args: [join(benchDir, 'startup-paths.bench.ts')], limitMs: 600_000 },
   { name: 'programme-search', args: ['--expose-gc', join(benchDir, 'programme-search.bench.ts')] },
 ];
 
@@ -54,10 +56,11 @@ function run(bench, resultsFile) {
     };
     process.once('SIGINT', interrupted);
     process.once('SIGTERM', interrupted);
+    const limit = bench.limitMs ?? TIME_LIMIT_MS;
     const timer = setTimeout(() => {
-      console.error(`\n${bench.name}: still running after ${TIME_LIMIT_MS / 1000} s, stopped`);
+      console.error(`\n${bench.name}: still running after ${limit / 1000} s, stopped`);
       stop();
-    }, TIME_LIMIT_MS);
+    }, limit);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       process.off('SIGINT', interrupted);

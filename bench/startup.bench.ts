@@ -3,14 +3,14 @@
  * app's own static server answers), from the built-in data, until the congress home has rendered
  * its content. Also the initial JavaScript, compressed, and which heavy libraries it holds.
  */
-import { spawn, spawnSync, ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { chromium, Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { offlineFallbackMs } from '../src/app/core/data-load/load-run';
+import { chromiumPath, dist, ensureBuild, freePort, indexHtml, launch, phone, startAppServer } from './lib/browser-app';
 import { projectRoot } from './lib/large-data';
 import { emit, kb, median, ms } from './lib/report';
 
@@ -22,17 +22,10 @@ const CPU_SLOWDOWN = 4;
 const HOME_TIMEOUT_MS = 45_000;
 /** The data load's time-out before it shows the device's copy. */
 const OFFLINE_FALLBACK_MS = offlineFallbackMs;
-/** APP_DIST (as for tools/serve-app.mjs) measures another build as it is, without building. */
-const givenDist = process.env['APP_DIST'];
-const buildRoot = join(projectRoot, 'dist', 'congress-app');
-const dist = givenDist ? resolve(givenDist) : join(buildRoot, 'browser');
-const backup = join(projectRoot, 'bench', '.data', 'previous-build');
-const indexHtml = join(dist, 'index.html');
 /** Stored by the terms and onboarding pages; with them the start goes straight to the congress. */
 const SEEDED_KEYS: Record<string, unknown> = { cgu_accepted: true, introduction_accepted: true };
 const KEY_VALUE_DB = 'app_smartphone';
 const KEY_VALUE_STORE = '_ionickv';
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 /** Strings found only in each library's own code (checked against node_modules where installed). */
 const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
@@ -41,48 +34,6 @@ const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
   { name: 'leaflet', module: 'leaflet', markers: ['_leaflet_id', 'leaflet-pane'] },
   { name: 'quill', module: 'quill', markers: ['ql-blank', 'scroll-before-update'] },
 ];
-
-function newestSourceMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestSourceMtime(path));
-    else if (!/\.(test|spec)\.ts$/.test(entry.name)) newest = Math.max(newest, statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-/**
- * Builds when the build is missing or older than the sources. A failed build wipes its output
- * folder, so the earlier build is kept aside first and put back, with a warning, on failure.
- */
-function ensureBuild(): string {
-  if (givenDist) return `build given by APP_DIST`;
-  const inputs = Math.max(newestSourceMtime(join(projectRoot, 'src')), statSync(join(projectRoot, 'angular.json')).mtimeMs);
-  if (existsSync(indexHtml) && statSync(indexHtml).mtimeMs >= inputs) return 'existing build (newer than src/)';
-  const hadBuild = existsSync(indexHtml);
-  rmSync(backup, { recursive: true, force: true });
-  if (hadBuild) cpSync(buildRoot, backup, { recursive: true });
-  console.log('building the production app (ng build) ...');
-  const started = performance.now();
-  const result = spawnSync('npx', ['ng', 'build'], {
-    cwd: projectRoot,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
-    encoding: 'utf8',
-    timeout: 110_000,
-  });
-  if (result.status === 0 && existsSync(indexHtml)) {
-    rmSync(backup, { recursive: true, force: true });
-    return `fresh build (${ms(performance.now() - started)})`;
-  }
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  console.log(output.split('\n').filter((line) => /error/i.test(line)).slice(0, 12).join('\n'));
-  if (!hadBuild) throw new Error(`ng build failed (exit ${result.status}) and there is no earlier build`);
-  rmSync(buildRoot, { recursive: true, force: true });
-  renameSync(backup, buildRoot);
-  console.log('  WARNING: ng build failed; measuring the earlier build, which is older than src/');
-  return 'STALE build (ng build failed; earlier build restored)';
-}
 
 /** The chunks the page loads before the app runs: index.html's scripts and preloads, and their static imports. */
 function initialChunks(html: string): { files: string[]; preloaded: number } {
@@ -161,44 +112,6 @@ function bundleReport(): void {
       verdict: hits.length ? 'FAIL' : 'PASS',
     });
   }
-}
-
-function launch(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [join(projectRoot, 'tools', 'serve-app.mjs')], {
-    cwd: projectRoot,
-    env: { ...process.env, APP_PORT: String(port), APP_DIST: dist },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the app server did not start')), 10_000);
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('App:')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`the app server exited (${code})`)));
-  });
-  return server;
 }
 
 /** Offline: every request that is not for the app's own server fails as a blocked one. */
@@ -372,11 +285,10 @@ async function main(): Promise<void> {
   console.log(`startup: ${build}, ${dist}`);
   bundleReport();
 
-  const executablePath = spawnSync('bash', [join(projectRoot, 'tools', 'find-chromium.sh')], { encoding: 'utf8' }).stdout.trim();
-  if (!executablePath) throw new Error('no chromium found (tools/find-chromium.sh)');
+  const executablePath = chromiumPath();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const server = await startServer(port);
+  const server = await startAppServer(port);
   const browser = await launch(executablePath);
   // Runs overlap: each mostly waits for the offline time-out, and a renderer slowed down 4x uses
   // at most a quarter of a core, so on a multi-core machine they hardly compete.

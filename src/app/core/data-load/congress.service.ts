@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { logError, logWarning } from '../logging/log';
+import { markStart } from '../logging/start-marks';
 import { CongressConfig, CongressData, FilterSet } from '../models';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
@@ -76,6 +77,7 @@ export class CongressService {
     const run = startRun(congress, endpoint);
     const skeleton = contentSkeleton(config, false);
     const builtIn = await this.loadBuiltIn(run, config);
+    markStart('built-in-read');
     await this.clearDatabaseByVersion(builtIn, run);
 
     const fallback = () => {
@@ -89,11 +91,13 @@ export class CongressService {
     try {
       index = await this.files.loadStrapi(endpoint);
     } catch (error) {
+      markStart('index-failed');
       logWarning(error);
       // A failed answer is final: the device's copy is shown now rather than when the timer fires.
       fallback();
       return;
     }
+    markStart('index-answered');
     let result: Partial<CongressData> = {};
     try {
       result = await this.needFetchOtherData(index, run);
@@ -171,7 +175,9 @@ export class CongressService {
       }
     }
     const copies = run.sqliteCopies;
+    markStart('stored-read');
     for (const { table } of storedContentRows) copies.set(table, await this.writeThrough.readTable(run.congress, table));
+    markStart('stored-read-done');
     const stored = buildStoredContent(copies, builtIn);
 
     const downloaded: DuePart[] = [];
@@ -236,11 +242,13 @@ export class CongressService {
     run.remoteDispatched = true;
     this.remarkFilters(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
+    markStart('content-dispatched');
     await this.keyValue.setCongressEntry(StorageKey.lastSave, run.congress, this.clock.now());
   }
 
   /** The offline path: every part from SQLite or the built-in copy, schedules whole. */
   async getDataFromStorage(skeleton: CongressData, builtIn: CongressData, run: LoadRun): Promise<void> {
+    markStart('fallback-read');
     const writes: PendingWrite[] = [];
     for (const row of partRows) {
       const stored = await this.writeThrough.readTable(run.congress, row.table);
@@ -251,6 +259,7 @@ export class CongressService {
     if (run.remoteDispatched || this.isSuperseded(run)) return;
     this.remarkFilters(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
+    markStart('fallback-dispatched');
   }
 
   /** Keeps the user's checked marks in a freshly loaded filter set (changed in place). */

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { logWarning } from '../../core/logging/log';
+import { markStart } from '../../core/logging/start-marks';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { SqliteDatabaseService } from '../../core/storage/sqlite-database.service';
 import { SqliteService } from '../../core/storage/sqlite.service';
@@ -39,6 +40,7 @@ export class InitializeSqlAppService {
       logWarning(error);
     }
     await this.database.initDatabase();
+    markStart('sqlite-ready');
     this.ready.set(true);
     this.markReady(true);
   }
