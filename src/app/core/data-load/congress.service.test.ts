@@ -291,6 +291,38 @@ describe('CongressService data load', () => {
     expect(await t.keyValue.get('lastSave')).toBeNull();
   });
 
+  it('makes one load per start: start-up callers of the same congress share it, a return to the foreground loads again', async () => {
+    const t = await setup({ A: configOf('A'), B: configOf('B') });
+    const index = new Deferred();
+    t.files.remote.set(endpointOf('A'), index);
+    const chain = t.service.loadForStart('A');
+    const tabBar = t.service.loadForStart('A');
+    index.resolve({});
+    await Promise.all([chain, tabBar]);
+    // The congress chain's second run, after the first has finished, shares it too.
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(1);
+    expect(t.files.requested.filter((url) => url === endpointOf('A'))).toHaveLength(1);
+
+    t.files.remote.set(endpointOf('A'), {});
+    await t.service.fetchDataFromStrapi('A');
+    expect(t.files.builtInReads).toBe(2);
+    // Another congress in between: back on the first one, its content is loaded again.
+    t.files.remote.set(endpointOf('B'), {});
+    await t.service.loadForStart('B');
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(4);
+  });
+
+  it('loads at start again when the earlier start-up load found no stored configuration', async () => {
+    const t = await setup({});
+    await t.service.loadForStart('A');
+    await t.keyValue.set('selectedCongress', { A: configOf('A') });
+    t.files.builtIn.set('A', builtInOf('A'));
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(1);
+  });
+
   it('waits for the timer while the index request is still pending', async () => {
     const t = await setup();
     t.files.remote.set(endpointOf('ZEL'), new Deferred());

@@ -45,26 +45,49 @@ export class CongressService {
   readonly dataEndpoint = linkedSignal(() => this.strapiDataEndpoint());
   /** The congress whose configuration the latest load dispatched; older loads of others stand down. */
   private readonly latestCongress = signal<string | null>(null);
+  /** The start-up's load, which the congress chain's runs and the tab bar share. */
+  private startLoad: { congress: string; done: Promise<boolean> } | null = null;
 
   /**
    * Loads the congress's content. Completes once the remote path has chosen its parts (or failed);
    * the write-through and its dispatch follow on their own. Never fails.
    */
   async fetchDataFromStrapi(congressKey?: string): Promise<void> {
+    await this.runLoad(congressKey || this.congressNameWithoutSpace());
+  }
+
+  /**
+   * The load of the start-up callers (the congress chain, run by the root component and again by
+   * the simple splash, and the tab bar on entering the congress): one per start. A caller joins the
+   * load of the same congress that an earlier one started, unless another congress was loaded
+   * since or that load found no configuration to load. A return to the foreground always loads.
+   */
+  async loadForStart(congressKey?: string): Promise<void> {
+    const congress = congressKey || this.congressNameWithoutSpace();
+    const shared = this.startLoad;
+    if (shared && shared.congress === congress && (await shared.done) && this.latestCongress() === congress) return;
+    const done = this.runLoad(congress);
+    this.startLoad = { congress, done };
+    await done;
+  }
+
+  /** True when the load went past the configuration, to the content. */
+  private async runLoad(congress: string): Promise<boolean> {
     try {
-      await this.load(congressKey || this.congressNameWithoutSpace());
+      return await this.load(congress);
     } catch (error) {
       logWarning(error);
+      return false;
     }
   }
 
-  private async load(requested: string): Promise<void> {
+  private async load(requested: string): Promise<boolean> {
     const selected = await this.keyValue.getCongressMap(StorageKey.selectedCongress);
     const entry = Object.hasOwn(selected, requested) ? selected[requested] : undefined;
     if (!entry) {
       this.latestCongress.set(requested);
       this.store.dispatch(setStrapiConfig({ config: emptyLoadConfig() }));
-      return;
+      return false;
     }
     const config = pickConfigFields(entry);
     const endpoint = config.dataEndpoint ?? '';
@@ -72,7 +95,7 @@ export class CongressService {
     this.dataEndpoint.set(endpoint);
     this.latestCongress.set(congress);
     this.store.dispatch(setStrapiConfig({ config }));
-    if (!endpoint) return;
+    if (!endpoint) return false;
 
     const run = startRun(congress, endpoint);
     const skeleton = contentSkeleton(config, false);
@@ -95,7 +118,7 @@ export class CongressService {
       logWarning(error);
       // A failed answer is final: the device's copy is shown now rather than when the timer fires.
       fallback();
-      return;
+      return true;
     }
     markStart('index-answered');
     let result: Partial<CongressData> = {};
@@ -106,6 +129,7 @@ export class CongressService {
     }
     run.remoteDone = true;
     this.getDataFromStrapi(structuredClone(skeleton), result, builtIn, run).catch(logWarning);
+    return true;
   }
 
   private async loadBuiltIn(run: LoadRun, config: CongressConfig): Promise<CongressData> {

@@ -21,8 +21,22 @@ export class InitializeSqlAppService {
   /** The SQLite-ready flag: raised by a successful preparation, never lowered. */
   readonly isAppInit = this.ready.asReadonly();
 
-  /** Never fails: a failed preparation of the plugin or the browser store is logged and leaves the flag down. */
-  async initializeApp(): Promise<void> {
+  private preparation: Promise<void> | null = null;
+
+  /**
+   * Prepares SQLite once; later calls share that preparation. Never fails: a failed preparation of
+   * the plugin or the browser store is logged and leaves the flag down. Reads and writes of the
+   * database wait for it, so nothing else has to.
+   */
+  initializeApp(): Promise<void> {
+    if (!this.preparation) {
+      this.preparation = this.prepare();
+      this.database.holdUntilPrepared(this.preparation);
+    }
+    return this.preparation;
+  }
+
+  private async prepare(): Promise<void> {
     try {
       await this.sqlite.initializePlugin();
       if (this.sqlite.platform() === 'web') {
