@@ -11,6 +11,7 @@ import { selectStrapi, setStrapi, setStrapiConfig } from '../store';
 import { ConferenceDataService } from './conference-data.service';
 import { DATA_LOAD_CLOCK } from './data-load-clock';
 import { mergeFilterMarks } from './filter-marks';
+import { PART_DOWNLOADS_AT_ONCE, settleInPool } from './download-pool';
 import { DuePart, isDataIndex, partsDue } from './index-dates';
 import { congressKeyOf, contentSkeleton, emptyLoadConfig, pickConfigFields } from './load-config';
 import { LoadRun, offlineFallbackMs, startRun } from './load-run';
@@ -178,8 +179,8 @@ export class CongressService {
   }
 
   /**
-   * Downloads, one after the other in the index's order, the parts changed since their copy on the
-   * device, and gives back every part that the index names, downloaded or stored. The download
+   * Downloads, a few at a time, the parts changed since their copy on the device, places them in
+   * the index's order, and gives back every part that the index names, downloaded or stored. The download
    * dates are recorded later, once the write-through has stored each part.
    */
   async needFetchOtherData(index: unknown, run: LoadRun): Promise<Partial<CongressData>> {
@@ -205,9 +206,16 @@ export class CongressService {
     const stored = buildStoredContent(copies, builtIn);
 
     const downloaded: DuePart[] = [];
-    for (const part of partsDue(index, recorded ?? {})) {
+    const due = partsDue(index, recorded ?? {});
+    // Downloaded a few at a time, placed in the index's order as they would be one after the other.
+    const answers = await settleInPool(due, PART_DOWNLOADS_AT_ONCE, (part) =>
+      this.files.loadStrapi(partFileAddress(run.endpoint, part.key)),
+    );
+    for (const [at, part] of due.entries()) {
+      const answer = answers[at];
       try {
-        const value = await this.files.loadStrapi(partFileAddress(run.endpoint, part.key));
+        if (!answer.ok) throw answer.error;
+        const value = answer.value;
         if (value === undefined || value === null) throw new Error(`Empty part ${part.key}`);
         if (!placeAt(stored, part.words, value)) throw new Error(`No place for part ${part.key}`);
         downloaded.push(part);
