@@ -1,7 +1,7 @@
 // Serves the production build on localhost, with the SPA fallback to index.html, compressed
 // (brotli or gzip, as the request accepts) and cached as a production web server would.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -28,7 +28,7 @@ const types = {
 /** Text and wasm shrink; pictures and fonts are compressed already. */
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.txt', '.ico']);
 /** The build names these files by their content: they never change under the same name. */
-const contentHashed = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
+const contentHashed = /(?:^|[\\/])(?:chunk|main|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|mjs|css)$/;
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -121,4 +121,24 @@ createServer(async (req, res) => {
   }
 }).listen(port, host, () => {
   console.log(`App: http://${host}:${port}/`);
+  void precompress(root);
 });
+
+/** Compresses every file ahead of its first request, one at a time, as a build step would. */
+async function precompress(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true }).catch(() => [])) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      await precompress(path);
+    } else if (compressible.has(extname(entry.name))) {
+      try {
+        const [info, body] = await Promise.all([stat(path), readFile(path)]);
+        if (body.length === 0) continue;
+        await compress(path, info.mtimeMs, body, 'br');
+        await compress(path, info.mtimeMs, body, 'gzip');
+      } catch {
+        // Compressed on its first request instead.
+      }
+    }
+  }
+}
