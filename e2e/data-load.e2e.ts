@@ -28,7 +28,7 @@ test.afterEach(async () => {
 const FALLBACK_BUDGET_MS = 15_000;
 const PORTAL_NAME = 'ZELM DAVR 2025';
 
-test('a first start without the content host shows the built-in copy after the offline fallback and keeps it in SQLite', async ({
+test('a first start without the content host shows the built-in copy at once and keeps it in SQLite', async ({
   page,
 }) => {
   await cutContentHost(page);
