@@ -5,7 +5,7 @@ import { KEY_VALUE_BACKEND } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import { MemoryKeyValueBackend } from '../storage/testing/memory-key-value-backend';
-import { provideAppStore, selectStrapi, setExhibitorsFilters, setProgrammeFiltersScientific } from '../store';
+import { provideAppStore, selectStrapi, setExhibitorsFilters, setProgrammeFiltersScientific, setStrapi } from '../store';
 import { ConferenceDataService } from './conference-data.service';
 import { CongressService } from './congress.service';
 import { DATA_LOAD_CLOCK, DataLoadClock } from './data-load-clock';
@@ -312,6 +312,18 @@ describe('CongressService data load', () => {
     await t.service.loadForStart('B');
     await t.service.loadForStart('A');
     expect(t.files.builtInReads).toBe(4);
+  });
+
+  it('loads at start again once the content has been put back to its empty start', async () => {
+    const t = await setup();
+    t.files.remote.set(endpointOf('ZEL'), {});
+    await t.service.loadForStart('ZEL');
+    await vi.waitFor(() => expect(t.state().splashIsLoading).toBe(false));
+    // What the simple splash dispatches with a fresh portal document.
+    t.store.dispatch(setStrapi({ strapi: { ...t.state(), splashIsLoading: true } }));
+    await t.service.loadForStart('ZEL');
+    expect(t.files.builtInReads).toBe(2);
+    await vi.waitFor(() => expect(t.state().splashIsLoading).toBe(false));
   });
 
   it('loads at start again when the earlier start-up load found no stored configuration', async () => {

@@ -7,7 +7,7 @@ import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
 import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import type { SqliteTableName } from '../storage/sqlite-tables';
-import { selectStrapi, setStrapi, setStrapiConfig } from '../store';
+import { selectSplashIsLoading, selectStrapi, setStrapi, setStrapiConfig } from '../store';
 import { ConferenceDataService } from './conference-data.service';
 import { DATA_LOAD_CLOCK } from './data-load-clock';
 import { mergeFilterMarks } from './filter-marks';
@@ -48,6 +48,16 @@ export class CongressService {
   private readonly latestCongress = signal<string | null>(null);
   /** The start-up's load, which the congress chain's runs and the tab bar share. */
   private startLoad: { congress: string; done: Promise<boolean> } | null = null;
+
+  constructor() {
+    // Content put back to its empty start (the simple splash does so with a fresh portal document)
+    // is no longer the shared load's: the next start-up caller loads again.
+    let loading = true;
+    this.store.select(selectSplashIsLoading).subscribe((isLoading) => {
+      if (isLoading && !loading) this.startLoad = null;
+      loading = isLoading;
+    });
+  }
 
   /**
    * Loads the congress's content. Completes once the remote path has chosen its parts (or failed);
