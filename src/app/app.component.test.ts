@@ -111,6 +111,7 @@ describe('AppComponent start-up', () => {
       'lockPortrait',
       'history',
       'sqlInitializeApp',
+      'sqlWait',
       'initializeApp',
       'initializeCongress',
       'infoPopUp',
@@ -134,20 +135,16 @@ describe('AppComponent start-up', () => {
     expect(order.at(-1)).toBe('hideSplash');
   });
 
-  it('does not wait for SQLite, and hides the native splash at 10 s even when the chain never ends', async () => {
+  it('without SQLite stops at its wait, and still hides the native splash at 10 s', async () => {
     vi.useFakeTimers();
     const { order, fakes } = await setUp({ sqlReady: false });
-    fakes.congress.initializeCongress.mockImplementation(() => {
-      order.push('initializeCongress');
-      return new Promise(() => undefined);
-    });
     TestBed.createComponent(AppComponent);
     await vi.advanceTimersByTimeAsync(SPLASH_HIDE_MS - 1);
-    expect(order).toEqual(['lockPortrait', 'history', 'sqlInitializeApp', 'initializeApp', 'initializeCongress']);
-    expect(fakes.sql.waitAppInit).not.toHaveBeenCalled();
+    expect(order.at(-1)).toBe('sqlWait');
     expect(fakes.splash.hide).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(fakes.splash.hide).toHaveBeenCalledTimes(1);
+    expect(fakes.app.initializeApp).not.toHaveBeenCalled();
   });
 
   it('keeps the document title on the congress name', async () => {

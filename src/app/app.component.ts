@@ -115,11 +115,10 @@ export class AppComponent {
       await this.step(() => this.orientation.lockPortrait());
     }
     this.previousRoute.init();
-    // The preparation started with the app; the data load's database calls wait for it, the
-    // first screens do not.
-    await this.step(() => {
-      void this.initializeSqlAppService.initializeApp();
-    });
+    // The preparation started with the app (the first view did not wait for it); this joins it.
+    await this.step(() => this.initializeSqlAppService.initializeApp());
+    // No time-out: without SQLite nothing after this runs, and the 10 s timer still hides the splash.
+    await this.initializeSqlAppService.waitAppInit();
     await this.step(() => this.initializeAppService.initializeApp());
     await this.step(() => this.congressStart.initializeCongress());
     this.infoPopUp.init();
