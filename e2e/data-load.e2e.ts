@@ -28,16 +28,15 @@ test.afterEach(async () => {
 const FALLBACK_BUDGET_MS = 15_000;
 const PORTAL_NAME = 'ZELM DAVR 2025';
 
-test('a first start without the content host shows the built-in copy after the offline fallback and keeps it in SQLite', async ({
+test('a first start without the content host shows the built-in copy at once and keeps it in SQLite', async ({
   page,
 }) => {
   await cutContentHost(page);
   await renameBuiltInCopy(page, 'ZELM DAVR 2025 (built-in copy)');
 
   await enterCongress(page);
-  // The built-in portal document names the congress until the data load falls back.
-  await expect(homeTitle(page)).toHaveText(PORTAL_NAME);
-  await expect(homeTitle(page)).toHaveText('ZELM DAVR 2025 (built-in copy)', { timeout: FALLBACK_BUDGET_MS });
+  // The index request fails at once, so the load falls back at once rather than after its 10 s timer.
+  await expect(homeTitle(page)).toHaveText('ZELM DAVR 2025 (built-in copy)');
 
   // Written through for the next start offline; nothing counts as downloaded.
   await expect

@@ -48,7 +48,7 @@ export function ensureBuild(): string {
   const started = performance.now();
   const result = spawnSync('npx', ['ng', 'build'], {
     cwd: projectRoot,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1', FORCE_COLOR: '0' },
     encoding: 'utf8',
     timeout: 110_000,
   });

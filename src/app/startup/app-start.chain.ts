@@ -9,6 +9,7 @@ import { AppUrlOpenService } from '../shell/deep-links/app-url-open.service';
 import { CongressService } from '../core/data-load/congress.service';
 import { TranslationService } from '../core/i18n/translation.service';
 import { logWarning } from '../core/logging/log';
+import { markStart } from '../core/logging/start-marks';
 import { AppLinks } from '../core/platform/app-links';
 import { ForegroundFacility } from '../core/platform/foreground';
 import { AuthenticationService } from '../core/remote/authentication.service';
@@ -51,6 +52,7 @@ export class AppStartChain extends AppStart {
     await guarded(() => notifications.init());
     await guarded(() => notifications.getNotifications());
     await guarded(() => get(MapService).init());
+    markStart('app-init');
     this.isAppInit.set(true);
   }
 

@@ -44,8 +44,18 @@ export class SqliteDatabaseService {
   private readonly queue = new KeyedQueue();
   private readonly databaseName = environment.databaseName;
   private connection: SqliteConnection | null = null;
+  /** The start-up's preparation of the database, which reads and writes wait for. */
+  private preparation: Promise<unknown> = Promise.resolve();
 
   readonly tokenDoubleDash = TOKEN_DOUBLE_DASH;
+
+  /**
+   * The preparation (plugin, browser store, `initDatabase`) runs beside the first screens rather
+   * than before them: a read or write asked for meanwhile waits for it instead of failing.
+   */
+  holdUntilPrepared(preparation: Promise<unknown>): void {
+    this.preparation = preparation.catch(() => undefined);
+  }
 
   /**
    * Opens the database and creates the missing tables. Never fails: failures are logged. When every
@@ -54,12 +64,12 @@ export class SqliteDatabaseService {
   async initDatabase(dropFirst = false): Promise<void> {
     try {
       this.connection = await this.sqlite.openDatabase(this.databaseName, false, DATABASE_MODE, DATABASE_VERSION, false);
-      if (dropFirst) await this.drop();
+      if (dropFirst) await this.drop(true);
       await this.exclusive(async (connection) => {
         if (await hasEveryTable(connection)) return;
         await connection.execute(createTablesScript(), true);
         await this.sqlite.saveToStore(this.databaseName);
-      });
+      }, true);
     } catch (error) {
       logWarning(error);
     }
@@ -132,18 +142,20 @@ export class SqliteDatabaseService {
   }
 
   /** Drops every table but `id`, in one transaction. */
-  async drop(): Promise<void> {
+  async drop(preparing = false): Promise<void> {
     try {
       await this.exclusive(async (connection) => {
         await connection.execute(dropTablesScript(), true);
         await this.sqlite.saveToStore(this.databaseName);
-      });
+      }, preparing);
     } catch (error) {
       logWarning(error);
     }
   }
 
-  private exclusive<T>(task: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+  /** `preparing`: a step of the preparation itself, which must not wait for it. */
+  private async exclusive<T>(task: (connection: SqliteConnection) => Promise<T>, preparing = false): Promise<T> {
+    if (!preparing) await this.preparation;
     return this.queue.run(this.databaseName, () => {
       const connection = this.connection;
       if (!connection) throw new Error(`No open connection to the database ${this.databaseName}`);

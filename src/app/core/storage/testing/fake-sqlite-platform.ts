@@ -37,6 +37,8 @@ export class FakeSqliteDatabase {
   failInitWebStore: unknown = null;
   failCreateConnection: unknown = null;
   initWebStoreCalls = 0;
+  /** When set, preparing the browser store waits for it. */
+  holdInitWebStore: Promise<void> | null = null;
 
   /** The next statement matching the pattern fails with the error. */
   failOn(pattern: RegExp, error: unknown = new Error('statement failed')): void {
@@ -204,6 +206,7 @@ export class FakeSqliteManager implements SqliteConnectionManager {
   async initWebStore(): Promise<void> {
     this.db.initWebStoreCalls++;
     this.db.record({ method: 'initWebStore', statement: '', values: [] });
+    if (this.db.holdInitWebStore) await this.db.holdInitWebStore;
     if (this.db.failInitWebStore) throw this.db.failInitWebStore;
   }
 
