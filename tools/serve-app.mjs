@@ -1,7 +1,8 @@
-// Serves the production build on localhost, with the SPA fallback to index.html.
+// Serves the production build on localhost, with the SPA fallback to index.html and the cache
+// headers its service worker needs.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.APP_DIST ?? 'dist/congress-app/browser');
 const port = Number(process.env.APP_PORT ?? 4200);
@@ -21,6 +22,18 @@ const types = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// The service worker must see every new build: its manifest, its scripts and index.html are
+// always revalidated. Content-hashed files never change under their name.
+const ALWAYS_REVALIDATED = new Set(['index.html', 'ngsw.json', 'ngsw-worker.js', 'offline-worker.js', 'safety-worker.js']);
+const CONTENT_HASHED = /-[A-Z0-9]{8}\.(?:js|css)$/;
+
+function cacheControl(file) {
+  const name = basename(file);
+  if (ALWAYS_REVALIDATED.has(name)) return 'no-cache';
+  if (CONTENT_HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
 
 async function fileFor(urlPath) {
   let decoded;
@@ -51,7 +64,7 @@ createServer(async (req, res) => {
   }
   try {
     const body = await readFile(file);
-    const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+    const cache = cacheControl(file);
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache });
     res.end(req.method === 'HEAD' ? undefined : body);
   } catch {

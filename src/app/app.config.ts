@@ -11,6 +11,7 @@ import { CONGRESS_PUSH_TOPICS } from './account/access/congress-access-check';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
+import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,5 +25,6 @@ export const appConfig: ApplicationConfig = {
     provideSqliteBootstrap(),
     { provide: UserPushTopics, useExisting: NotificationService },
     { provide: CONGRESS_PUSH_TOPICS, useExisting: NotificationService },
+    provideOfflineWorker(),
   ],
 };
