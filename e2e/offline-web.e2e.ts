@@ -14,25 +14,34 @@ const OFFLINE_START_MS = 30_000;
 const PUBLISHED = 'Publié · ';
 
 /**
- * How many files of the build's worker manifest are not cached yet; -1 while the worker does not
- * control the page. Zero once a reload without network can start from the cache.
+ * The files of the build's worker manifest, and the icons drawn so far, that are not cached yet
+ * (["no worker"] while the worker does not control the page). None once a reload without network
+ * can start from the cache.
  */
-function filesNotCached(page: Page): Promise<number> {
+function filesNotCached(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    if (!navigator.serviceWorker?.controller) return -1;
+    if (!navigator.serviceWorker?.controller) return ['no worker'];
     const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=true', { cache: 'no-store' })).json()) as {
       assetGroups: { installMode: string; urls: string[] }[];
     };
-    const wanted = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
-    let missing = 0;
-    for (const url of wanted) if (!(await caches.match(url))) missing += 1;
+    const drawnIcons = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.startsWith('/svg/'))
+      .map((url) => url.pathname);
+    const wanted = [
+      ...manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls),
+      ...new Set(drawnIcons),
+    ];
+    const missing: string[] = [];
+    for (const url of wanted) if (!(await caches.match(url))) missing.push(url);
     return missing;
   });
 }
 
 async function waitForOfflineCopy(page: Page): Promise<void> {
   // The worker registers once the app is stable (30 s at the latest), then downloads the build.
-  await expect.poll(() => filesNotCached(page), { timeout: 60_000, intervals: [500] }).toBe(0);
+  await expect.poll(() => filesNotCached(page), { timeout: 60_000, intervals: [500] }).toEqual([]);
 }
 
 /** The whole network off: the browser offline, and nothing of the local backend answers. */
@@ -58,13 +67,13 @@ test.describe('browser build offline', () => {
     await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
     await enterCongress(page);
     await waitForCompleteLoad(page);
-    await waitForOfflineCopy(page);
-    // The icon set is kept as it is shown: the visit opens the programme once.
+    // The icon set is stored as icons are drawn: the visit opens the programme once.
     const tabs = page.getByTestId('congress-tab-bar');
     await tabs.locator('#tab-button-programme').click();
     await expect(scheduleList(page).first().getByTestId('session-title')).toHaveText(new RegExp(`^${PUBLISHED}`));
     await tabs.locator('#tab-button-home').click();
     await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/home$`));
+    await waitForOfflineCopy(page);
 
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await cutNetwork(context);

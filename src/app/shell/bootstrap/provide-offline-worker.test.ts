@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SwRegistrationOptions } from '@angular/service-worker';
 import { PlatformService } from '../../core/platform/platform.service';
-import { offlineWorkerOptions, provideOfflineWorker } from './provide-offline-worker';
+import { IconWindow, offlineWorkerOptions, provideOfflineWorker, storeIconsDrawnBeforeTheWorker } from './provide-offline-worker';
 
 describe('offline worker registration', () => {
   it.each([
@@ -18,5 +18,46 @@ describe('offline worker registration', () => {
       providers: [provideOfflineWorker(), { provide: PlatformService, useValue: { isNative: true } }],
     });
     expect(TestBed.inject(SwRegistrationOptions).enabled).toBe(false);
+  });
+});
+
+describe('icons drawn before the worker took over', () => {
+  const origin = 'http://127.0.0.1:4300';
+
+  function fakeWindow() {
+    const workers = Object.assign(new EventTarget(), { controller: null as object | null });
+    const fetch = vi.fn((_url: string) => Promise.resolve(new Response('')));
+    let report: (entries: Partial<PerformanceResourceTiming>[]) => void = () => undefined;
+    class Observer {
+      constructor(callback: (list: { getEntries(): Partial<PerformanceResourceTiming>[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries });
+      }
+      observe() {}
+    }
+    const win = { navigator: { serviceWorker: workers }, location: { origin }, PerformanceObserver: Observer, fetch } as unknown as IconWindow;
+    const takeOver = () => {
+      workers.controller = {};
+      workers.dispatchEvent(new Event('controllerchange'));
+    };
+    return { win, fetch, takeOver, report: (entries: Partial<PerformanceResourceTiming>[]) => report(entries) };
+  }
+
+  it('are fetched once more through the worker once it takes over, also when their answer comes after', () => {
+    const { win, fetch, takeOver, report } = fakeWindow();
+    storeIconsDrawnBeforeTheWorker(win);
+    report([
+      { name: `${origin}/svg/heart.svg`, workerStart: 0 },
+      { name: 'http://127.0.0.1:9100/content/data/ZELMDAVR2025.json', workerStart: 0 },
+    ]);
+    expect(fetch).not.toHaveBeenCalled();
+
+    takeOver();
+    expect(fetch.mock.calls).toEqual([[`${origin}/svg/heart.svg`]]);
+
+    // Asked before the worker took over, answered after; then icons the worker served itself.
+    report([{ name: `${origin}/svg/menu.svg`, workerStart: 0 }]);
+    report([{ name: `${origin}/svg/heart.svg`, workerStart: 12 }, { name: `${origin}/svg/add.svg`, workerStart: 15 }]);
+    takeOver();
+    expect(fetch.mock.calls).toEqual([[`${origin}/svg/heart.svg`], [`${origin}/svg/menu.svg`]]);
   });
 });
