@@ -425,12 +425,22 @@ async function offlineReload(browser: Browser, origin: string, state: StorageSta
     await context.addInitScript({ content: programmeProbe });
     const page = await context.newPage();
     const started = Date.now();
-    await page.goto(`${origin}/app/${congress}/tabs/programme`);
-    const deadline = started + HOME_TIMEOUT_MS + 30_000;
-    await page.waitForFunction(() => (window as unknown as { __benchProgrammeAt?: number }).__benchProgrammeAt !== undefined, null, {
-      timeout: HOME_TIMEOUT_MS,
-      polling: 100,
-    });
+    const programmeShown = async (what: string) => {
+      // A start lands on the congress home; the programme is one tap on its tab away.
+      const programme = page.locator('app-page-schedule:not(.ion-page-hidden) app-session-item-schedule').first();
+      const home = page.locator('[data-testid="home-content"]');
+      await programme.or(home).first().waitFor({ timeout: HOME_TIMEOUT_MS }).catch(() => {
+        throw new Error(`${what}: neither the programme nor the home within ${HOME_TIMEOUT_MS / 1000} s (at ${page.url()})`);
+      });
+      if (!(await programme.isVisible())) await page.locator('[data-testid="congress-tab-bar"] #tab-button-programme').click();
+      await page.waitForFunction(() => (window as unknown as { __benchProgrammeAt?: number }).__benchProgrammeAt !== undefined, null, {
+        timeout: HOME_TIMEOUT_MS,
+        polling: 100,
+      });
+    };
+    await page.goto(`${origin}/`);
+    await programmeShown('first visit');
+    const deadline = Date.now() + 60_000;
     while ((await page.evaluate(filesNotCached)) !== 0) {
       if (Date.now() > deadline) throw new Error('the service worker did not store the build');
       await page.waitForTimeout(250);
@@ -442,14 +452,7 @@ async function offlineReload(browser: Browser, origin: string, state: StorageSta
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.reload({ waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(() => (window as unknown as { __benchProgrammeAt?: number }).__benchProgrammeAt !== undefined, null, {
-        timeout: HOME_TIMEOUT_MS,
-        polling: 100,
-      });
-    } catch (error) {
-      throw new Error(`the programme did not show its sessions within ${HOME_TIMEOUT_MS / 1000} s of the offline reload (at ${page.url()}): ${String(error).split('\n')[0]}`);
-    }
+    await programmeShown('offline reload');
     const programmeMs = await page.evaluate(() => (window as unknown as { __benchProgrammeAt: number }).__benchProgrammeAt);
     return { programmeMs, cachedAfterMs, url: page.url().slice(origin.length), errors };
   } finally {

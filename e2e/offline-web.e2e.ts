@@ -40,7 +40,7 @@ function filesNotCached(page: Page): Promise<string[]> {
 }
 
 async function waitForOfflineCopy(page: Page): Promise<void> {
-  // The worker registers once the app is stable (30 s at the latest), then downloads the build.
+  // The worker registers once the congress content is shown (30 s at the latest), then stores the build.
   await expect.poll(() => filesNotCached(page), { timeout: 60_000, intervals: [500] }).toEqual([]);
 }
 

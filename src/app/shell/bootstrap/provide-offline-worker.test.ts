@@ -1,21 +1,55 @@
 import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Observable } from 'rxjs';
 import { SwRegistrationOptions } from '@angular/service-worker';
 import { PlatformService } from '../../core/platform/platform.service';
 import { IconWindow, offlineWorkerOptions, provideOfflineWorker, storeIconsDrawnBeforeTheWorker } from './provide-offline-worker';
 
 describe('offline worker registration', () => {
+  const never = () => new Promise<never>(() => undefined);
+
   it.each([
     { devMode: false, native: false, enabled: true },
     { devMode: false, native: true, enabled: false },
     { devMode: true, native: false, enabled: false },
     { devMode: true, native: true, enabled: false },
   ])('is enabled $enabled in dev mode $devMode on native $native', ({ devMode, native, enabled }) => {
-    expect(offlineWorkerOptions(devMode, native).enabled).toBe(enabled);
+    expect(offlineWorkerOptions(devMode, native, never).enabled).toBe(enabled);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** When the strategy lets the worker register, on the fake clock. */
+  function registration(contentShown: () => Promise<unknown>): () => number | undefined {
+    const strategy = offlineWorkerOptions(false, false, contentShown).registrationStrategy as () => Observable<unknown>;
+    let at: number | undefined;
+    strategy().subscribe(() => (at ??= Date.now()));
+    return () => at;
+  }
+
+  it('registers once the congress content is shown', async () => {
+    vi.useFakeTimers({ now: 0 });
+    let finish: () => void = () => undefined;
+    const at = registration(() => new Promise<void>((resolve) => (finish = resolve)));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(at()).toBeUndefined();
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(at()).toBe(5_000);
+  });
+
+  it('registers after 30 s when the content is not shown by then', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const at = registration(never);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(at()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(at()).toBe(30_000);
   });
 
   it('reads the platform service: a native shell never registers the worker', () => {
     TestBed.configureTestingModule({
-      providers: [provideOfflineWorker(), { provide: PlatformService, useValue: { isNative: true } }],
+      providers: [provideOfflineWorker(), provideMockStore(), { provide: PlatformService, useValue: { isNative: true } }],
     });
     expect(TestBed.inject(SwRegistrationOptions).enabled).toBe(false);
   });

@@ -1,20 +1,35 @@
-import { EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  inject,
+  isDevMode,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
+import { Store } from '@ngrx/store';
+import { filter, firstValueFrom, from, race, timer } from 'rxjs';
+import { selectSplashIsLoading } from '../../core/store/strapi.selectors';
 import { PlatformService } from '../../core/platform/platform.service';
 import { iconsToStore } from './offline-worker-icons';
 
 /** Angular's worker behind a small wrapper that leaves other hosts' requests to the browser. */
 export const OFFLINE_WORKER_SCRIPT = 'offline-worker.js';
 
-/**
- * Once the app is stable after its first render, 30 s at the latest: the worker's install
- * downloads the whole build, which must not hold up the first paint.
- */
-export const OFFLINE_WORKER_REGISTRATION = 'registerWhenStable:30000';
+/** The latest the worker waits for the congress content before it registers. */
+export const OFFLINE_WORKER_LATEST_MS = 30_000;
 
-/** Only the production browser build caches its own files; the phones ship them inside the app. */
-export function offlineWorkerOptions(devMode: boolean, native: boolean): SwRegistrationOptions {
-  return { enabled: !devMode && !native, registrationStrategy: OFFLINE_WORKER_REGISTRATION };
+/**
+ * Only the production browser build caches its own files; the phones ship them inside the app.
+ * The worker registers once the congress content is on screen, 30 s at the latest: its install
+ * downloads the whole build, which would compete with the start, and on a local address
+ * Angular's worker holds every request of the page until it is done.
+ */
+export function offlineWorkerOptions(devMode: boolean, native: boolean, contentShown: () => Promise<unknown>): SwRegistrationOptions {
+  return {
+    enabled: !devMode && !native,
+    registrationStrategy: () => race(from(contentShown()), timer(OFFLINE_WORKER_LATEST_MS)),
+  };
 }
 
 /** The browser build's app-shell cache, so that a reload without network opens the stored programme. */
@@ -23,7 +38,16 @@ export function provideOfflineWorker(): EnvironmentProviders {
     provideServiceWorker(OFFLINE_WORKER_SCRIPT),
     {
       provide: SwRegistrationOptions,
-      useFactory: () => offlineWorkerOptions(isDevMode(), inject(PlatformService).isNative),
+      useFactory: () => {
+        const appRef = inject(ApplicationRef);
+        const store = inject(Store);
+        // The data load clears the splash flag when it dispatches the congress content.
+        const contentShown = async () => {
+          await firstValueFrom(store.select(selectSplashIsLoading).pipe(filter((loading) => !loading)));
+          await appRef.whenStable();
+        };
+        return offlineWorkerOptions(isDevMode(), inject(PlatformService).isNative, contentShown);
+      },
     },
     provideAppInitializer(() => {
       if (inject(SwRegistrationOptions).enabled) storeIconsDrawnBeforeTheWorker(window);
