@@ -1,9 +1,10 @@
 // Serves the production build on localhost, with the SPA fallback to index.html, compressed
-// (brotli or gzip, as the request accepts) and cached as a production web server would.
+// (brotli or gzip, as the request accepts) and cached as a production web server would, with the
+// headers its service worker needs.
 import { createServer } from 'node:http';
 import { existsSync } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
@@ -34,8 +35,6 @@ const types = {
 
 /** Text and wasm shrink; pictures and fonts are compressed already. */
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.txt', '.ico']);
-/** The build names these files by their content: they never change under the same name. */
-const contentHashed = /(?:^|[\\/])(?:chunk|main|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|mjs|css)$/;
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -72,6 +71,18 @@ function compress(file, mtimeMs, body, encoding) {
   return entry;
 }
 
+// The service worker must see every new build: its manifest, its scripts and index.html are
+// always revalidated. Content-hashed files never change under their name.
+const ALWAYS_REVALIDATED = new Set(['index.html', 'ngsw.json', 'ngsw-worker.js', 'offline-worker.js', 'safety-worker.js']);
+const CONTENT_HASHED = /-[A-Z0-9]{8}\.(?:js|css)$/;
+
+function cacheControl(file) {
+  const name = basename(file);
+  if (ALWAYS_REVALIDATED.has(name)) return 'no-cache';
+  if (CONTENT_HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
 async function fileFor(urlPath) {
   let decoded;
   try {
@@ -88,12 +99,6 @@ async function fileFor(urlPath) {
     /* not a file: fall through */
   }
   return null;
-}
-
-function cacheControl(file) {
-  if (file.endsWith('index.html')) return 'no-cache';
-  if (contentHashed.test(file)) return 'public, max-age=31536000, immutable';
-  return 'public, max-age=3600';
 }
 
 createServer(async (req, res) => {

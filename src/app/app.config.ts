@@ -24,6 +24,7 @@ const programmeFilterModal: FilterModalLoader = {
 };
 import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
+import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -41,5 +42,6 @@ export const appConfig: ApplicationConfig = {
     { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
     { provide: FilterModalLoader, useValue: programmeFilterModal },
     { provide: MapModalOpener, useExisting: MapModalPresenter },
+    provideOfflineWorker(),
   ],
 };
