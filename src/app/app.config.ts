@@ -12,6 +12,7 @@ import { CongressStartChain } from './startup/congress-start.chain';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
+import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,5 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideSqliteBootstrap(),
     { provide: AppStart, useExisting: AppStartChain },
     { provide: CongressStart, useExisting: CongressStartChain },
+    provideHeaderSlots(),
   ],
 };
