@@ -82,7 +82,7 @@ test('an app below the portal minimal version opens the update page with the org
   await expect(page).toHaveURL(/\/need-update-version$/);
   const message = page.getByTestId('need-update-message');
   await expect(message.locator('b')).toHaveText('update');
-  await expect(message.locator('a')).toHaveAttribute('href', 'https://store.example/zelm');
+  await expect(message.getByText('from the store')).toHaveAttribute('href', 'https://store.example/zelm');
   await expect(message.locator('script')).toHaveCount(0);
   const tapHere = message.getByText('Tap here');
   await expect(tapHere).toBeVisible();
