@@ -361,3 +361,15 @@ export async function serveChangedDateCongress(
     await route.fulfill({ response, json: part });
   });
 }
+
+/**
+ * Opens the app on a phone that has been in the congress before (a saved login, see
+ * `loggedInAs` of the fixtures): the start goes straight to the home, and the load completes.
+ */
+export async function reopenCongress(page: Page, changes: ConfigChanges = { dataConfig: withoutInfoPopUps }): Promise<void> {
+  await serveChangedConfig(page, changes);
+  await page.goto('/');
+  await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/home$`));
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await waitForCompleteLoad(page);
+}
