@@ -151,6 +151,22 @@ export function returnToForeground(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The tab goes to the background and comes back, as the browser reports it to the page. Headless
+ * Chromium keeps every page visible, so the page's visibility is set and announced here.
+ */
+export async function hideAndShowPage(page: Page, hiddenFor = 200): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((hidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.waitForTimeout(hiddenFor);
+  await setHidden(false);
+}
+
 /** Cuts the page off the content host: every request to it fails as without a network. */
 export async function cutContentHost(page: Page): Promise<void> {
   await page.route(`${CONTENT_HOST}/**`, (route) => route.abort('internetdisconnected'));

@@ -1,11 +1,18 @@
 // Serves the production build on localhost, with the SPA fallback to index.html.
 import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.APP_DIST ?? 'dist/congress-app/browser');
 const port = Number(process.env.APP_PORT ?? 4200);
 const host = process.env.APP_HOST ?? '127.0.0.1';
+
+if (!existsSync(join(root, 'index.html'))) {
+  const build = root.includes('congress-app-e2e') ? 'npx ng build --configuration e2e' : 'npx ng build';
+  console.error(`serve-app: no build in ${root}; run ${build} first`);
+  process.exit(1);
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -26,8 +26,13 @@ npx ng test --watch=false
 echo "== backend tests"
 (cd dev-backend && npm test)
 
-echo "== production build"
+echo "== production build (no test hooks)"
 npx ng build
+node tools/check-production-build.mjs
+
+echo "== browser-test build (production with the test hooks)"
+npx ng build --configuration e2e
+node tools/check-production-build.mjs
 
 echo "== browser tests"
 npx playwright test

@@ -10,6 +10,7 @@ import { CongressService } from '../core/data-load/congress.service';
 import { TranslationService } from '../core/i18n/translation.service';
 import { logWarning } from '../core/logging/log';
 import { AppLinks } from '../core/platform/app-links';
+import { ForegroundFacility } from '../core/platform/foreground';
 import { AuthenticationService } from '../core/remote/authentication.service';
 import { DatabaseInstance } from '../core/remote/database-instance';
 import { encodeDatabaseKey } from '../core/remote/database-key';
@@ -33,7 +34,7 @@ export class AppStartChain extends AppStart {
 
   constructor() {
     super();
-    this.platform.resume.subscribe(() => void this.onResume());
+    inject(ForegroundFacility).returns.subscribe(() => void this.onResume());
   }
 
   async initializeApp(): Promise<void> {

@@ -106,7 +106,8 @@ export interface StorageValues {
   personal_sessions_notifications: number[];
   /** Not per congress. */
   evaluations_sessions_notifications: number[];
-  evaluationsProgrammeIdsSessions: CongressMap<number[]>;
+  /** Per congress, the user's `remoteId` to the sessions last read for that user. */
+  evaluationsProgrammeIdsSessions: CongressMap<Record<string, number[]>>;
   rated_sessions: CongressMap<OwnedRecord[]>;
   /** `uidNotification` to the notice as received. */
   notifications: CongressMap<Record<string, OwnedRecord>>;
