@@ -408,3 +408,15 @@ export async function waitForOfflineCopy(page: Page): Promise<void> {
   // The worker registers once the congress content is shown (30 s at the latest), then stores the build.
   await expect.poll(() => filesNotCached(page), { timeout: 60_000, intervals: [500] }).toEqual([]);
 }
+
+/**
+ * Opens the app on a phone that has been in the congress before (a saved login, see
+ * `loggedInAs` of the fixtures): the start goes straight to the home, and the load completes.
+ */
+export async function reopenCongress(page: Page, changes: ConfigChanges = { dataConfig: withoutInfoPopUps }): Promise<void> {
+  await serveChangedConfig(page, changes);
+  await page.goto('/');
+  await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/home$`));
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await waitForCompleteLoad(page);
+}

@@ -16,6 +16,9 @@ npx tsx tools/generate-data/main.ts
 npx tsx tools/generate-data/check.ts
 npx vitest run tools/generate-data
 
+echo "== build files the app names"
+npx vitest run tools/assets
+
 echo "== import rules and lint"
 npm run lint
 

@@ -52,6 +52,8 @@ export const SPLASH_HIDE_MS = 10_000;
         />
       }
       <ion-router-outlet id="main-content"></ion-router-outlet>
+      <!-- The photo viewer of the browser build draws itself into this element. -->
+      <div id="photoviewer-container"></div>
       @defer (on idle) {
         <app-iframe-video-player-pip />
       }

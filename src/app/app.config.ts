@@ -25,6 +25,7 @@ const programmeFilterModal: FilterModalLoader = {
 import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
+import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -43,5 +44,6 @@ export const appConfig: ApplicationConfig = {
     { provide: FilterModalLoader, useValue: programmeFilterModal },
     { provide: MapModalOpener, useExisting: MapModalPresenter },
     provideOfflineWorker(),
+    provideHeaderSlots(),
   ],
 };

@@ -28,7 +28,7 @@ import {
   TRANSLATE_TEXT_URL,
   CONTENT_HOST,
 } from './addresses';
-import { CongressDay, isoInstant, PROGRAMME_GAP_MINUTES, VENUE_TIME_ZONE } from './calendar';
+import { CongressDay, DEMO_NOW, isoInstant, PROGRAMME_GAP_MINUTES, VENUE_TIME_ZONE } from './calendar';
 import type { ExhibitorSeed } from './exhibitors';
 import { MAP_KEY, MAP_LEVELS } from './floor-map';
 import { bannerSvg, svgDataUri } from './pictures';
@@ -365,7 +365,7 @@ function dateCongress(input: ConfigInput): DateCongress {
   return {
     start: isoInstant(days[0], 7 * 60),
     end: isoInstant(days[days.length - 1], 20 * 60),
-    actualDate: null,
+    actualDate: isoInstant(days[Math.min(DEMO_NOW.dayIndex, days.length - 1)], DEMO_NOW.minutes),
     interactivityRooms,
     subCongresses: size.subCongresses.map((s) => ({
       key: s.key,

@@ -17,6 +17,7 @@ import { AppStart } from '../../core/startup/app-start';
 import { StorageKey } from '../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { selectCongressNameWithoutSpace, selectStrapi, selectStrapiConfig, selectUser } from '../../core/store';
+import { SafePipe } from '../../ui/pipes/safe.pipe';
 
 const ACCEPT_CGU = getAnalyticsEventInfo(AnalyticsEvent.acceptCGU).eventName;
 
@@ -36,7 +37,7 @@ const selectHasLoginService = createSelector(
 @Component({
   selector: 'app-cgu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardContent, TranslatePipe],
+  imports: [IonContent, IonCard, IonCardContent, TranslatePipe, SafePipe],
   template: `
     @if (isReady()) {
       <ion-content class="cgu-page">
@@ -44,9 +45,9 @@ const selectHasLoginService = createSelector(
           <h1 class="cgu-title">{{ 'aproposde.cgu' | translate }}</h1>
 
           @if (congressCgu()) {
-            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="congressCgu()"></div>
+            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="congressCgu() | safe: 'html'"></div>
           } @else {
-            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="builtInKey() | translate"></div>
+            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="builtInKey() | translate | safe: 'html'"></div>
           }
 
           <ion-card class="cgu-card">

@@ -14,6 +14,7 @@ import { MyProgramService } from '../agenda/my-program.service';
 import { AddEventService } from '../calendar/add-event.service';
 import { isEnded, isInProgress, programmeNow } from '../time/programme-time';
 import { ProgrammeTimeService } from '../time/programme-time.service';
+import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
 import { SessionRowContext } from './session-row-context.service';
 import { SessionItemStyleComponent } from '../../ui/session-item-style/session-item-style.component';
@@ -22,7 +23,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, IonItem, IonBadge, IonButton, IonIcon, IonPopover, IonContent],
+  imports: [SessionItemStyleComponent, IonItem, IonBadge, IonButton, IonIcon, IonPopover, IonContent, SafePipe],
   template: `
     <app-session-item-style />
     <ion-item
@@ -75,7 +76,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
           (click)="openSession()"
         >
           @if (session().resultTitle) {
-            <div class="session-title" data-testid="session-title" [innerHTML]="session().resultTitle"></div>
+            <div class="session-title" data-testid="session-title" [innerHTML]="session().resultTitle | safe: 'html'"></div>
           } @else {
             <div class="session-title" data-testid="session-title">{{ session().title }}</div>
           }
@@ -133,7 +134,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
           @if (view().excerpts.length > 0) {
             <div class="excerpts-title">{{ labels().resultsFound }}</div>
             @for (excerpt of view().excerpts; track $index) {
-              <div class="excerpt" [innerHTML]="excerpt"></div>
+              <div class="excerpt" [innerHTML]="excerpt | safe: 'html'"></div>
             }
             @if (view().moreExcerpts > 0) {
               <div class="see-more">{{ moreResults() }}</div>
