@@ -46,7 +46,7 @@ export const COLOURS = {
 };
 
 /** Versions of the files of the file storage; a new version makes the app download the file again. */
-export const FILE_VERSIONS = { variables: '3', style: '5', assets: '4', map: '2' };
+export const FILE_VERSIONS = { variables: '4', style: '5', assets: '4', map: '2' };
 
 export interface ConfigInput {
   prng: Prng;
