@@ -207,7 +207,7 @@ function appConfig(input: ConfigInput): AppConfig {
         schedule: {
           defaultConfig: [roomFilter, topicsFilter, tracksFilter, sponsorsFilter],
           mainFilters: [
-            { label: 'filter-session.by-themes', color: 'congressultralight', icon: { src: 'assets/icon/icon_themes-topics.svg' }, config: [topicsFilter] },
+            { label: 'filter-session.by-topics', color: 'congressultralight', icon: { src: 'assets/icon/icon_themes-topics.svg' }, config: [topicsFilter] },
             { label: 'filter-session.by-room', color: 'congressultralight', icon: { src: 'assets/icon/icon_presentation_light.svg' }, config: [roomFilter] },
             { label: 'filter-session.by-tracks', icon: { name: 'albums-outline' }, config: [tracksFilter] },
           ],
