@@ -87,7 +87,7 @@ test('a wrong password is refused with the login service\'s message in a toast, 
   answer();
 
   const toast = errorToast(page);
-  await expect(toast.locator('.toast-message')).toHaveText('Wrong login or password.');
+  await expect(toast.locator('.toast-message')).toHaveText('Identifiant ou mot de passe incorrect.');
   await expect(toast).toHaveClass(/ion-color-danger/);
   // The card stays open with what was typed, ready for another try.
   await expect(modal).toBeVisible();

@@ -46,7 +46,7 @@ export const COLOURS = {
 };
 
 /** Versions of the files of the file storage; a new version makes the app download the file again. */
-export const FILE_VERSIONS = { variables: '3', style: '5', assets: '4', map: '2' };
+export const FILE_VERSIONS = { variables: '4', style: '5', assets: '4', map: '2' };
 
 export interface ConfigInput {
   prng: Prng;
@@ -207,7 +207,7 @@ function appConfig(input: ConfigInput): AppConfig {
         schedule: {
           defaultConfig: [roomFilter, topicsFilter, tracksFilter, sponsorsFilter],
           mainFilters: [
-            { label: 'filter-session.by-themes', color: 'congressultralight', icon: { src: 'assets/icon/icon_themes-topics.svg' }, config: [topicsFilter] },
+            { label: 'filter-session.by-topics', color: 'congressultralight', icon: { src: 'assets/icon/icon_themes-topics.svg' }, config: [topicsFilter] },
             { label: 'filter-session.by-room', color: 'congressultralight', icon: { src: 'assets/icon/icon_presentation_light.svg' }, config: [roomFilter] },
             { label: 'filter-session.by-tracks', icon: { name: 'albums-outline' }, config: [tracksFilter] },
           ],

@@ -85,10 +85,14 @@ const selectHasLoginService = createSelector(
             class="cgu-cta"
             [disabled]="!cguAccepted() || accepting()"
             (click)="acceptCGU()"
+            [attr.aria-describedby]="cguAccepted() ? null : 'cgu-accept-hint'"
             data-testid="cgu-accept"
           >
             {{ 'cgu-page.cta' | translate }}
           </button>
+          @if (!cguAccepted()) {
+            <p id="cgu-accept-hint" class="cgu-hint" data-testid="cgu-accept-hint">{{ 'cgu-page.accept-hint' | translate }}</p>
+          }
         </div>
       </ion-content>
     }
@@ -137,6 +141,12 @@ const selectHasLoginService = createSelector(
     }
     .cgu-cta:disabled {
       opacity: 0.5;
+    }
+    .cgu-hint {
+      margin: 8px 0 0;
+      text-align: center;
+      font-size: 14px;
+      color: #555555;
     }
   `,
 })

@@ -44,15 +44,16 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     /* Plain grid columns (2, 9 or 10, 1 of 12): a day of hundreds of rows stays light to draw. */
     .session-item .session-row {
       display: grid;
-      grid-template-columns: 2fr 9fr 1fr;
+      /* minmax(0, ...): a long word or badge never widens its column, so every title starts at one indent. */
+      grid-template-columns: minmax(0, 2fr) minmax(0, 9fr) minmax(0, 1fr);
       width: 100%;
       padding: 6px 0;
     }
     .session-item .session-row.no-actions {
-      grid-template-columns: 2fr 10fr;
+      grid-template-columns: minmax(0, 2fr) minmax(0, 10fr);
     }
     .session-item .session-row.vod-row {
-      grid-template-columns: 0.5fr 11fr 0.5fr;
+      grid-template-columns: minmax(0, 0.5fr) minmax(0, 11fr) minmax(0, 0.5fr);
     }
     .session-item .session-row.vod-row > .content-col {
       grid-column: 2;
