@@ -68,6 +68,21 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     .session-item .time-col.isLive {
       min-height: 100px;
     }
+    /* The time column is narrow on a phone: the live label takes two lines rather than spill out. */
+    .session-item .live-badge {
+      --padding-start: 4px;
+      --padding-end: 4px;
+      --padding-top: 3px;
+      --padding-bottom: 3px;
+      box-sizing: border-box;
+      max-width: 100%;
+      margin-bottom: 2px;
+      font-size: 10px;
+      line-height: 1.15;
+      white-space: normal;
+      overflow-wrap: anywhere;
+      text-align: center;
+    }
     .session-item .time-col ion-button {
       --padding-start: 2px;
       --padding-end: 2px;
