@@ -14,11 +14,12 @@ import { DuePart, isDataIndex, partsDue } from './index-dates';
 import { congressKeyOf, contentSkeleton, emptyLoadConfig, pickConfigFields } from './load-config';
 import { LoadRun, offlineFallbackMs, startRun } from './load-run';
 import { partFileAddress } from './part-address';
-import { pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
+import { isTakenPart, pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
+import { partShapeFault } from './part-shape';
 import { PartRow, partRows, storedContentRows } from './part-table';
 import { isUsableDownload } from './preference';
 import { hasMissingDay, mergeDays, mergeSubCongresses } from './schedule-merge';
-import { buildStoredContent } from './stored-content';
+import { buildStoredContent, recordedWithoutCopy } from './stored-content';
 import { needsClearing } from './version-check';
 import { PendingWrite, WriteThrough } from './write-through';
 
@@ -153,8 +154,6 @@ export class CongressService {
    */
   async needFetchOtherData(index: unknown, run: LoadRun): Promise<Partial<CongressData>> {
     if (!isDataIndex(index)) throw new Error('The data index is not a map of part dates');
-    const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
-    const recorded = Object.hasOwn(times, run.congress) ? times[run.congress] : {};
 
     let builtIn: unknown;
     if (run.builtIn) {
@@ -168,18 +167,36 @@ export class CongressService {
       }
     }
     const copies = run.sqliteCopies;
+    // Read before the dates: a copy found unusable forgets its parts' dates, so they are due now.
     for (const { table } of storedContentRows) copies.set(table, await this.writeThrough.readTable(run.congress, table));
+    const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
+    let recorded: Record<string, string> = (Object.hasOwn(times, run.congress) ? times[run.congress] : null) ?? {};
+    const lost = new Set(recordedWithoutCopy(recorded, copies));
+    if (lost.size > 0) {
+      logWarning(`No stored copy of ${[...lost].join(', ')}: downloaded again`);
+      await this.writeThrough.forgetPartDates(run.congress, (key) => lost.has(key));
+      recorded = Object.fromEntries(Object.entries(recorded).filter(([key]) => !lost.has(key)));
+    }
     const stored = buildStoredContent(copies, builtIn);
 
     const downloaded: DuePart[] = [];
-    for (const part of partsDue(index, recorded ?? {})) {
+    for (const part of partsDue(index, recorded).filter((due) => isTakenPart(due.words))) {
+      let value: unknown;
       try {
-        const value = await this.files.loadStrapi(partFileAddress(run.endpoint, part.key));
+        value = await this.files.loadStrapi(partFileAddress(run.endpoint, part.key));
         if (value === undefined || value === null) throw new Error(`Empty part ${part.key}`);
-        if (!placeAt(stored, part.words, value)) throw new Error(`No place for part ${part.key}`);
-        downloaded.push(part);
       } catch (error) {
         logError(error);
+        continue;
+      }
+      // A part of the wrong shape is a failed download: the stored copy stays, the date unrecorded.
+      const fault = partShapeFault(part.words, value);
+      if (fault) {
+        logWarning(`Part ${part.key} refused, not what its records need (${fault})`);
+      } else if (placeAt(stored, part.words, value)) {
+        downloaded.push(part);
+      } else {
+        logError(new Error(`No place for part ${part.key}`));
       }
     }
     run.downloaded = downloaded;

@@ -10,3 +10,4 @@ export * from './brevan.model';
 export * from './brevan.defaults';
 export * from './user.model';
 export * from './user.defaults';
+export * from './record-shapes';
