@@ -64,7 +64,7 @@ const ERROR_TOAST_MS = 5000;
     </ion-header>
     <ion-content class="ion-padding">
       <p>{{ 'login.access' | translate: { congress: congressName() } }}</p>
-      <form (submit)="submit($event)" data-testid="login-form">
+      <form (submit)="submit($event)" novalidate data-testid="login-form">
         <ion-list lines="full">
           <ion-item>
             <ion-input

@@ -579,6 +579,22 @@ describe('CongressService data load', () => {
       expect(await t.times('ZEL')).toEqual({ 'programme-speakers': date, 'generalInformation-about': date });
     });
 
+    it.each<[string, unknown]>([
+      ['holds a text', 'not a map'],
+      ['holds an entry that is not a record', { ZEL: 5 }],
+    ])('takes the configuration from the stored portal document when "selectedCongress" %s', async (_, corrupt) => {
+      const t = await setup();
+      await t.keyValue.set('selectedCongress', corrupt as never);
+      await t.keyValue.set('portal', { congresses: [{ id: 1, label: 'Zel', config: null, congress: configOf('ZEL') }] } as never);
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      t.clock.fire();
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+      expect(t.state().config.id).toBe(7);
+      expect(t.contents()[0].programme.speakers).toEqual([{ idSpeaker: 'ZEL-builtin' }]);
+    });
+
     it('keeps the date of a lost part forgotten when its new download fails, so the next load asks again', async () => {
       const t = await setup();
       await t.keyValue.set('globalCongressUpdate', { ZEL: { 'programme-speakers': date } });

@@ -60,7 +60,7 @@ export class CongressService {
 
   private async load(requested: string): Promise<void> {
     const selected = await this.keyValue.getCongressMap(StorageKey.selectedCongress);
-    const entry = Object.hasOwn(selected, requested) ? selected[requested] : undefined;
+    const entry = (Object.hasOwn(selected, requested) ? selected[requested] : undefined) ?? (await this.portalEntry(requested));
     if (!entry) {
       this.latestCongress.set(requested);
       this.store.dispatch(setStrapiConfig({ config: emptyLoadConfig() }));
@@ -100,6 +100,22 @@ export class CongressService {
     }
     run.remoteDone = true;
     this.getDataFromStrapi(structuredClone(skeleton), result, builtIn, run).catch(logWarning);
+  }
+
+  /**
+   * The congress's configuration in the stored portal document, for a congress whose stored entry
+   * is gone (dropped as unusable): a start at a congress address does not pass the portal step.
+   */
+  private async portalEntry(congress: string): Promise<CongressConfig | undefined> {
+    if (!congress) return undefined;
+    try {
+      const portal = await this.keyValue.get(StorageKey.portal);
+      return portal?.congresses?.find((listed) => listed?.congress?.dataConfig?.congressNameWithoutSpace === congress)
+        ?.congress;
+    } catch (error) {
+      logWarning(error);
+      return undefined;
+    }
   }
 
   private async loadBuiltIn(run: LoadRun, config: CongressConfig): Promise<CongressData> {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { logError, logWarning } from '../logging/log';
 import type { SqlStatement, SqliteConnection } from '../platform/sqlite.platform';
+import { SAVED_SQLITE_FILE } from './browser-sqlite-file';
 import { KeyValueStoreService } from './key-value-store.service';
 import { KeyedQueue } from './keyed-queue';
 import { StorageKey } from './key-registry';
@@ -18,6 +19,7 @@ import {
   emptyValueOf,
   existingTablesStatement,
   insertRowStatement,
+  integrityCheckStatement,
   selectRowsStatement,
   tableKindOf,
 } from './sqlite-tables';
@@ -44,16 +46,32 @@ export class SqliteDatabaseService {
   private readonly queue = new KeyedQueue();
   private readonly databaseName = environment.databaseName;
   private connection: SqliteConnection | null = null;
+  private readonly savedFile = inject(SAVED_SQLITE_FILE);
+  /** The integrity check runs once per run of the app: start-up opens the database twice. */
+  private checked = false;
 
   readonly tokenDoubleDash = TOKEN_DOUBLE_DASH;
 
   /**
    * Opens the database and creates the missing tables. Never fails: failures are logged. When every
    * table is there nothing is written, so the browser build does not save the whole file again.
+   * A database that cannot be opened or fails its integrity check is deleted and made anew, empty:
+   * the content then comes from the built-in copy until the next online load fills it again.
    */
   async initDatabase(dropFirst = false): Promise<void> {
     try {
-      this.connection = await this.sqlite.openDatabase(this.databaseName, false, DATABASE_MODE, DATABASE_VERSION, false);
+      this.connection = await this.openSound();
+    } catch (error) {
+      logWarning(error);
+      this.connection = null;
+      try {
+        this.connection = await this.remake();
+      } catch (remakeError) {
+        logWarning(remakeError);
+        return;
+      }
+    }
+    try {
       if (dropFirst) await this.drop();
       await this.exclusive(async (connection) => {
         if (await hasEveryTable(connection)) return;
@@ -141,6 +159,42 @@ export class SqliteDatabaseService {
     } catch (error) {
       logWarning(error);
     }
+  }
+
+  /** The open database, checked once per run of the app. */
+  private async openSound(): Promise<SqliteConnection> {
+    if (!(await this.savedFile.isDatabase(this.databaseName))) {
+      throw new Error(`The saved database ${this.databaseName} is not a SQLite file`);
+    }
+    const connection = await this.open();
+    if (!this.checked) {
+      const rows = await connection.query(integrityCheckStatement(), []);
+      const verdict = Object.values(rows.values?.[0] ?? {})[0];
+      if (verdict !== 'ok') throw new Error(`The database ${this.databaseName} is damaged: ${String(verdict)}`);
+      this.checked = true;
+    }
+    return connection;
+  }
+
+  /**
+   * Deletes the damaged database and opens an empty one. Its copies are gone, so every congress's
+   * download dates go too: the next load fetches every part again.
+   */
+  private async remake(): Promise<SqliteConnection> {
+    await this.sqlite.deleteDatabase(this.databaseName);
+    await this.savedFile.remove(this.databaseName);
+    const connection = await this.open();
+    this.checked = true;
+    try {
+      await this.keyValue.set(StorageKey.globalCongressUpdate, {});
+    } catch (error) {
+      logWarning(error);
+    }
+    return connection;
+  }
+
+  private open(): Promise<SqliteConnection> {
+    return this.sqlite.openDatabase(this.databaseName, false, DATABASE_MODE, DATABASE_VERSION, false);
   }
 
   private exclusive<T>(task: (connection: SqliteConnection) => Promise<T>): Promise<T> {
