@@ -121,8 +121,10 @@ for (const damage of ['random bytes', 'cut to its first 4 kB'] as const) {
     await page.unrouteAll();
     await returnToForeground(page);
     await waitForCompleteLoad(page);
-    await expect(homeTitle(page)).toHaveText(PUBLISHED_NAME);
     expect(((await readSqlitePart(page, 'configDataConfig')) as Json)['congressName']).toBe(PUBLISHED_NAME);
+    // The next start shows the refilled copy.
+    await page.goto(`/app/${CONGRESS}/tabs/home`);
+    await expect(homeTitle(page)).toHaveText(PUBLISHED_NAME);
   });
 }
 
@@ -201,7 +203,9 @@ test.describe('a damaged row', () => {
     await expect(page.getByTestId('home-content')).toBeVisible();
     await expectProgrammeShown(page);
     await waitForCompleteLoad(page);
-    expect(requests.keys.filter((key) => key.startsWith('programme-schedule-scientific-'))).toHaveLength(4);
+    expect(new Set(requests.keys.filter((key) => key.startsWith('programme-schedule-scientific-')))).toEqual(
+      new Set([0, 1, 2, 3].map((day) => `programme-schedule-scientific-${day}`)),
+    );
     const days = await readSqlitePart(page, 'programmeScheduleScientific');
     expect(Array.isArray(days) && days.length).toBe(4);
   });

@@ -23,13 +23,24 @@ const HEADER = 'SQLite format 3\u0000';
 /** A database file starts with a header of this size, the first page with it. */
 const HEADER_LENGTH = 100;
 
-/** Whether the bytes can be a SQLite database file: its fixed header text, and room for the whole header. */
-export function isSqliteFileHeader(bytes: Uint8Array): boolean {
+/**
+ * Whether the bytes can be a whole SQLite database file: its fixed header text, a page size
+ * SQLite allows, and, when the header's own page count is valid, every page there. A file cut
+ * short opens, but then fails on its first read.
+ */
+export function isWholeSqliteFile(bytes: Uint8Array): boolean {
   if (bytes.length < HEADER_LENGTH) return false;
   for (let i = 0; i < HEADER.length; i++) {
     if (bytes[i] !== HEADER.charCodeAt(i)) return false;
   }
-  return true;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const sizeField = view.getUint16(16);
+  const pageSize = sizeField === 1 ? 65_536 : sizeField;
+  if (pageSize < 512 || pageSize > 65_536 || (pageSize & (pageSize - 1)) !== 0) return false;
+  const pages = view.getUint32(28);
+  // The page count is only kept up to date by writers that also set the "valid for" number.
+  const countValid = pages > 0 && view.getUint32(24) === view.getUint32(92);
+  return !countValid || bytes.length >= pages * pageSize;
 }
 
 function bytesOf(value: unknown): Uint8Array | null {
@@ -81,7 +92,7 @@ export class IndexedDbSavedSqliteFile implements SavedSqliteFile {
       // A database made but never written is kept as nothing.
       if (saved === undefined || saved === null) return true;
       const bytes = bytesOf(saved);
-      return bytes !== null && isSqliteFileHeader(bytes);
+      return bytes !== null && isWholeSqliteFile(bytes);
     } finally {
       db.close();
     }

@@ -158,7 +158,13 @@ describe('SqliteDatabaseService', () => {
           (t) => (t.db.damage = 'database disk image is malformed'),
           ['createConnection', 'open', 'query', 'delete', 'closeConnection', 'createConnection', 'open'],
         ],
+        [
+          'a file that never finishes opening',
+          (t) => (t.db.hangOnOpen = true),
+          ['createConnection', 'open', 'delete', 'closeConnection', 'createConnection', 'open'],
+        ],
       ])('is made anew from %s, empty, and every congress forgets its download dates', async (_, damage, opening) => {
+        vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
         const t = setUp('web');
         await t.startUp();
         await t.database.set('A', 'programmeSpeakers', [{ idSpeaker: 1 }]);
@@ -169,7 +175,10 @@ describe('SqliteDatabaseService', () => {
 
         TestBed.resetTestingModule();
         const restarted = setUpOver(t);
-        await restarted.startUp();
+        const starting = restarted.startUp();
+        await vi.advanceTimersByTimeAsync(15_000);
+        await starting;
+        vi.useRealTimers();
 
         expect(restarted.db.calls.map((c) => c.method).filter((m) => m !== 'initWebStore').slice(0, opening.length)).toEqual(
           opening,
@@ -180,7 +189,7 @@ describe('SqliteDatabaseService', () => {
         await restarted.database.set('A', 'cgu', '<p>terms</p>');
         expect(await restarted.database.get('A', 'cgu')).toBe('<p>terms</p>');
         expect(await restarted.keyValue.get(StorageKey.globalCongressUpdate)).toEqual({});
-        expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not a SQLite file|damaged/), expect.any(String));
+        expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not a SQLite file|damaged|did not open/), expect.any(String));
       });
 
       it('keeps a sound database and its dates, and checks it once however often start-up runs', async () => {

@@ -25,6 +25,8 @@ import {
 } from './sqlite-tables';
 
 const DATABASE_MODE = 'no-encryption';
+/** Far above the opening of a sound database, even a large one on a slow device. */
+const OPEN_LIMIT_MS = 15_000;
 const DATABASE_VERSION = 1;
 
 /** One part of a congress's content to store. */
@@ -166,7 +168,8 @@ export class SqliteDatabaseService {
     if (!(await this.savedFile.isDatabase(this.databaseName))) {
       throw new Error(`The saved database ${this.databaseName} is not a SQLite file`);
     }
-    const connection = await this.open();
+    // The browser store never finishes opening some damaged files: past this, the file counts as damaged.
+    const connection = await withinLimit(this.open(), OPEN_LIMIT_MS, `The database ${this.databaseName} did not open`);
     if (!this.checked) {
       const rows = await connection.query(integrityCheckStatement(), []);
       const verdict = Object.values(rows.values?.[0] ?? {})[0];
@@ -223,4 +226,10 @@ async function hasEveryTable(connection: SqliteConnection): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+function withinLimit<T>(work: Promise<T>, ms: number, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(failure)), ms)));
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

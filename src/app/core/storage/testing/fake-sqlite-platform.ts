@@ -49,11 +49,14 @@ export class FakeSqliteDatabase {
   initWebStoreCalls = 0;
   /** What the integrity check reports while the file is damaged; null for a sound file. */
   damage: string | null = null;
+  /** Opening never finishes while the file is damaged this way. */
+  hangOnOpen = false;
 
   /** A deleted database comes back empty and sound. */
   remake(): void {
     this.tables = new Map();
     this.damage = null;
+    this.hangOnOpen = false;
   }
 
   /** The next statement matching the pattern fails with the error. */
@@ -175,7 +178,9 @@ class FakeConnection implements SqliteConnection {
 
   async open(): Promise<void> {
     this.db.record({ method: 'open', statement: this.name, values: [] });
+    // As the browser store does with some damaged files: it marks the file open, then never answers.
     this.opened = true;
+    if (this.db.hangOnOpen) await new Promise(() => undefined);
   }
 
   async isDBOpen(): Promise<SqlResult> {
