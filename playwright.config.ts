@@ -7,6 +7,7 @@ function chromiumPath(): string {
 }
 
 export const APP_URL = 'http://127.0.0.1:4300';
+const E2E_DIST = 'dist/congress-app-e2e/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,8 +43,9 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
+      // The production build plus the recording hooks the tests read: `npx ng build --configuration e2e`.
       command: 'node tools/serve-app.mjs',
-      env: { APP_PORT: '4300' },
+      env: { APP_PORT: '4300', APP_DIST: E2E_DIST },
       url: `${APP_URL}/index.html`,
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,

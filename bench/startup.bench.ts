@@ -1,16 +1,30 @@
 /**
  * Cold start of the production build in headless chromium, 4x CPU slow-down, offline (only the
  * app's own static server answers), from the built-in data, until the congress home has rendered
- * its content. Also the initial JavaScript, compressed, and which heavy libraries it holds.
+ * its content. Also the initial JavaScript, compressed, and which heavy libraries it holds, and a
+ * reload with the whole network off (the service worker's copy of the build) to the programme.
  */
-import { spawn, spawnSync, ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { chromium, Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+import { Browser, BrowserContextOptions } from 'playwright-core';
 import { offlineFallbackMs } from '../src/app/core/data-load/load-run';
+import {
+  SEEDED_KEYS,
+  StorageState,
+  chromiumPath,
+  dist,
+  ensureBuild,
+  freePort,
+  indexHtml,
+  launch,
+  offline,
+  phone,
+  seededState,
+  startServer,
+} from './lib/app-browser';
 import { projectRoot } from './lib/large-data';
 import { emit, kb, median, ms } from './lib/report';
 
@@ -22,17 +36,6 @@ const CPU_SLOWDOWN = 4;
 const HOME_TIMEOUT_MS = 45_000;
 /** The data load's time-out before it shows the device's copy. */
 const OFFLINE_FALLBACK_MS = offlineFallbackMs;
-/** APP_DIST (as for tools/serve-app.mjs) measures another build as it is, without building. */
-const givenDist = process.env['APP_DIST'];
-const buildRoot = join(projectRoot, 'dist', 'congress-app');
-const dist = givenDist ? resolve(givenDist) : join(buildRoot, 'browser');
-const backup = join(projectRoot, 'bench', '.data', 'previous-build');
-const indexHtml = join(dist, 'index.html');
-/** Stored by the terms and onboarding pages; with them the start goes straight to the congress. */
-const SEEDED_KEYS: Record<string, unknown> = { cgu_accepted: true, introduction_accepted: true };
-const KEY_VALUE_DB = 'app_smartphone';
-const KEY_VALUE_STORE = '_ionickv';
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 /** Strings found only in each library's own code (checked against node_modules where installed). */
 const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
@@ -42,47 +45,6 @@ const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
   { name: 'quill', module: 'quill', markers: ['ql-blank', 'scroll-before-update'] },
 ];
 
-function newestSourceMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestSourceMtime(path));
-    else if (!/\.(test|spec)\.ts$/.test(entry.name)) newest = Math.max(newest, statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-/**
- * Builds when the build is missing or older than the sources. A failed build wipes its output
- * folder, so the earlier build is kept aside first and put back, with a warning, on failure.
- */
-function ensureBuild(): string {
-  if (givenDist) return `build given by APP_DIST`;
-  const inputs = Math.max(newestSourceMtime(join(projectRoot, 'src')), statSync(join(projectRoot, 'angular.json')).mtimeMs);
-  if (existsSync(indexHtml) && statSync(indexHtml).mtimeMs >= inputs) return 'existing build (newer than src/)';
-  const hadBuild = existsSync(indexHtml);
-  rmSync(backup, { recursive: true, force: true });
-  if (hadBuild) cpSync(buildRoot, backup, { recursive: true });
-  console.log('building the production app (ng build) ...');
-  const started = performance.now();
-  const result = spawnSync('npx', ['ng', 'build'], {
-    cwd: projectRoot,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
-    encoding: 'utf8',
-    timeout: 110_000,
-  });
-  if (result.status === 0 && existsSync(indexHtml)) {
-    rmSync(backup, { recursive: true, force: true });
-    return `fresh build (${ms(performance.now() - started)})`;
-  }
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  console.log(output.split('\n').filter((line) => /error/i.test(line)).slice(0, 12).join('\n'));
-  if (!hadBuild) throw new Error(`ng build failed (exit ${result.status}) and there is no earlier build`);
-  rmSync(buildRoot, { recursive: true, force: true });
-  renameSync(backup, buildRoot);
-  console.log('  WARNING: ng build failed; measuring the earlier build, which is older than src/');
-  return 'STALE build (ng build failed; earlier build restored)';
-}
 
 /** The chunks the page loads before the app runs: index.html's scripts and preloads, and their static imports. */
 function initialChunks(html: string): { files: string[]; preloaded: number } {
@@ -163,122 +125,6 @@ function bundleReport(): void {
   }
 }
 
-function launch(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [join(projectRoot, 'tools', 'serve-app.mjs')], {
-    cwd: projectRoot,
-    env: { ...process.env, APP_PORT: String(port), APP_DIST: dist },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the app server did not start')), 10_000);
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('App:')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`the app server exited (${code})`)));
-  });
-  return server;
-}
-
-/** Offline: every request that is not for the app's own server fails as a blocked one. */
-async function offline(context: BrowserContext, origin: string): Promise<void> {
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    return url.startsWith(origin + '/') || url.startsWith('data:') || url.startsWith('blob:') ? route.continue() : route.abort('blockedbyclient');
-  });
-}
-
-/** Playwright's storage state with its IndexedDB part, which its public types leave out. */
-interface IdbStore {
-  name: string;
-  records: { key: unknown; value: unknown }[];
-  [more: string]: unknown;
-}
-interface IdbDatabase {
-  name: string;
-  version: number;
-  stores: IdbStore[];
-}
-interface StorageState {
-  cookies: unknown[];
-  origins: { origin: string; localStorage: { name: string; value: string }[]; indexedDB?: IdbDatabase[] }[];
-}
-
-/**
- * A device that has been through the terms and onboarding and holds nothing else: a first visit
- * lets the app create its key-value store, the two keys go in, and of the whole browser state only
- * that store and those keys are kept (no SQLite copy, no cached data, no HTTP cache).
- */
-async function seededState(browser: Browser, origin: string): Promise<StorageState> {
-  const context = await browser.newContext(phone);
-  await offline(context, origin);
-  const page = await context.newPage();
-  await page.goto(origin + '/');
-  // The store is there once the app has opened it (a polled predicate must not be async).
-  const hasStore = () =>
-    page.evaluate(
-      async ([db, store]) => {
-        if (!(await indexedDB.databases()).some((d) => d.name === db)) return false;
-        return new Promise<boolean>((resolve) => {
-          const open = indexedDB.open(db);
-          open.onsuccess = () => {
-            const ok = open.result.objectStoreNames.contains(store);
-            open.result.close();
-            resolve(ok);
-          };
-          open.onerror = () => resolve(false);
-        });
-      },
-      [KEY_VALUE_DB, KEY_VALUE_STORE],
-    );
-  const deadline = Date.now() + 30_000;
-  while (!(await hasStore())) {
-    if (Date.now() > deadline) throw new Error(`the app did not create its key-value store "${KEY_VALUE_DB}"`);
-    await page.waitForTimeout(200);
-  }
-  const state = (await context.storageState({ indexedDB: true })) as StorageState;
-  await context.close();
-  const origins = state.origins
-    .filter((o) => o.origin === origin)
-    .map((o) => ({
-      ...o,
-      localStorage: [],
-      indexedDB: (o.indexedDB ?? [])
-        .filter((db) => db.name === KEY_VALUE_DB)
-        .map((db) => ({
-          ...db,
-          stores: db.stores.map((s) => ({
-            ...s,
-            records: s.name === KEY_VALUE_STORE ? Object.entries(SEEDED_KEYS).map(([key, value]) => ({ key, value })) : [],
-          })),
-        })),
-    }));
-  if (!origins[0]?.indexedDB?.some((db) => db.stores.some((s) => s.name === KEY_VALUE_STORE))) {
-    throw new Error(`the app did not create its key-value store "${KEY_VALUE_DB}"`);
-  }
-  return { cookies: [], origins };
-}
 
 /**
  * Marks the first frame at which the home shows its content, on the page's own clock. Kept as
@@ -367,13 +213,104 @@ async function coldStart(browser: Browser, origin: string, state: StorageState, 
   }
 }
 
+/** The congresses built into the app: the folders of assets/data that hold a built-in copy. */
+function builtInCongresses(): string[] {
+  const data = join(dist, 'assets', 'data');
+  if (!existsSync(data)) return [];
+  return readdirSync(data, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(data, entry.name, 'init_data.json')))
+    .map((entry) => entry.name);
+}
+
+/** Marks the first frame showing a session row of the programme, on the page's own clock. */
+const programmeProbe = `(() => {
+  const rendered = () => {
+    const row = document.querySelector('app-page-schedule:not(.ion-page-hidden) app-session-item-schedule');
+    if (!row || row.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const box = row.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const frame = (now) => {
+    if (window.__benchProgrammeAt !== undefined) return;
+    if (rendered()) window.__benchProgrammeAt = now;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** How many files of the worker's manifest are not cached yet; -1 while no worker controls the page. */
+const filesNotCached = `(async () => {
+  if (!navigator.serviceWorker || !navigator.serviceWorker.controller) return -1;
+  const manifest = await (await fetch('/ngsw.json?ngsw-bypass=true', { cache: 'no-store' })).json();
+  let missing = 0;
+  for (const group of manifest.assetGroups) {
+    if (group.installMode !== 'prefetch') continue;
+    for (const url of group.urls) if (!(await caches.match(url))) missing += 1;
+  }
+  return missing;
+})()`;
+
+interface OfflineReload {
+  programmeMs: number;
+  /** Node's clock from the first visit's navigation until the worker held every file of the build. */
+  cachedAfterMs: number;
+  url: string;
+  errors: number;
+}
+
+/**
+ * A first visit with the app's server reachable opens the programme and lets the service worker
+ * store the build; then the whole network goes off, and a reload, 4x CPU slower, is timed until
+ * the programme shows its sessions.
+ */
+async function offlineReload(browser: Browser, origin: string, state: StorageState, congress: string): Promise<OfflineReload> {
+  const context = await browser.newContext({ ...phone, storageState: state as BrowserContextOptions['storageState'] });
+  try {
+    await offline(context, origin);
+    await context.addInitScript({ content: programmeProbe });
+    const page = await context.newPage();
+    const started = Date.now();
+    const programmeShown = async (what: string) => {
+      // A start lands on the congress home; the programme is one tap on its tab away.
+      const programme = page.locator('app-page-schedule:not(.ion-page-hidden) app-session-item-schedule').first();
+      const home = page.locator('[data-testid="home-content"]');
+      await programme.or(home).first().waitFor({ timeout: HOME_TIMEOUT_MS }).catch(() => {
+        throw new Error(`${what}: neither the programme nor the home within ${HOME_TIMEOUT_MS / 1000} s (at ${page.url()})`);
+      });
+      if (!(await programme.isVisible())) await page.locator('[data-testid="congress-tab-bar"] #tab-button-programme').click();
+      await page.waitForFunction(() => (window as unknown as { __benchProgrammeAt?: number }).__benchProgrammeAt !== undefined, null, {
+        timeout: HOME_TIMEOUT_MS,
+        polling: 100,
+      });
+    };
+    await page.goto(`${origin}/`);
+    await programmeShown('first visit');
+    const deadline = Date.now() + 60_000;
+    while ((await page.evaluate(filesNotCached)) !== 0) {
+      if (Date.now() > deadline) throw new Error('the service worker did not store the build');
+      await page.waitForTimeout(250);
+    }
+    const cachedAfterMs = Date.now() - started;
+    let errors = 0;
+    page.on('pageerror', () => errors++);
+    await context.setOffline(true);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.reload({ waitUntil: 'commit' });
+    await programmeShown('offline reload');
+    const programmeMs = await page.evaluate(() => (window as unknown as { __benchProgrammeAt: number }).__benchProgrammeAt);
+    return { programmeMs, cachedAfterMs, url: page.url().slice(origin.length), errors };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const build = ensureBuild();
   console.log(`startup: ${build}, ${dist}`);
   bundleReport();
 
-  const executablePath = spawnSync('bash', [join(projectRoot, 'tools', 'find-chromium.sh')], { encoding: 'utf8' }).stdout.trim();
-  if (!executablePath) throw new Error('no chromium found (tools/find-chromium.sh)');
+  const executablePath = chromiumPath();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
@@ -430,6 +367,42 @@ async function main(): Promise<void> {
         ratio: '-',
         goal: `(< ${ms(GOAL_MS)})`,
         verdict: 'INFO',
+      });
+    }
+
+    const congress = builtInCongresses().find((name) => name !== 'PORTAL');
+    if (!existsSync(join(dist, 'ngsw.json'))) {
+      console.log('  offline reload: skipped, this build has no service worker (ngsw.json)');
+    } else if (!congress) {
+      console.log('  offline reload: skipped, no built-in congress');
+    } else {
+      console.log(
+        `  offline reload: a first visit to the programme with only the app's server reachable, until the service worker holds the build,\n` +
+          `  then the browser offline, ${CPU_SLOWDOWN}x CPU slow-down, reload; time from the reload to the first frame showing a session row`,
+      );
+      const reloads: OfflineReload[] = [];
+      for (let i = 0; i < RUNS; i += parallel) {
+        const batch = Array.from({ length: Math.min(parallel, RUNS - i) }, async () => {
+          const own = await launch(executablePath);
+          try {
+            return await offlineReload(own, origin, state, congress);
+          } finally {
+            await own.close();
+          }
+        });
+        reloads.push(...(await Promise.all(batch)));
+      }
+      for (const [i, r] of reloads.entries()) {
+        console.log(`    run ${i + 1}: programme ${ms(r.programmeMs)} at ${r.url}; build stored ${ms(r.cachedAfterMs)} after the first visit began; page errors ${r.errors}`);
+      }
+      const reload = median(reloads.map((r) => r.programmeMs));
+      emit({
+        name: `startup offline reload to programme (${CPU_SLOWDOWN}x CPU, median of ${RUNS})`,
+        measured: ms(reload),
+        floor: '-',
+        ratio: '-',
+        goal: `< ${ms(GOAL_MS + OFFLINE_FALLBACK_MS)} (with the ${ms(OFFLINE_FALLBACK_MS)} offline wait)`,
+        verdict: reload < GOAL_MS + OFFLINE_FALLBACK_MS ? 'OK' : 'MISS',
       });
     }
   } finally {

@@ -66,6 +66,7 @@ try {
   console.log(`login service      ${http.url}/login/portal  (congress access ${http.url}/login/congress)`);
   console.log(`membership API     ${http.url}/brevans`);
   console.log(`cloud functions    ${http.url}/functions/sendNotification  ${http.url}/functions/translateText`);
+  console.log(`file storage       ${http.url}/v0/b/${http.storage.bucket}/o  (uploads in ${http.storage.dataDir})`);
 } catch (err) {
   failStart('HTTP services', err);
   await shutdown(1);

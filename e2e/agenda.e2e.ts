@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectDatabaseEmulator, getDatabase, ref, remove } from 'firebase/database';
+import { connectDatabaseEmulator, getDatabase, ref, remove, set } from 'firebase/database';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test, expect } from './fixtures';
@@ -15,6 +15,8 @@ import {
   submitLogin,
   waitForCompleteLoad,
   withoutInfoPopUps,
+  readKeyValue,
+  writeKeyValue,
   type ConfigChanges,
 } from './app-helpers';
 import { readRealtime } from './realtime';
@@ -103,18 +105,22 @@ async function secondPhone(browser: Browser): Promise<{ context: BrowserContext;
   return { context, page: await context.newPage() };
 }
 
-/** Empties one path of the congress database, so that no earlier run's favourites are read back. */
-async function clearRealtime(path: string): Promise<void> {
+/** Writes one path of the congress database as the organiser's tools do; null empties it. */
+async function writeRealtime(path: string, value: unknown): Promise<void> {
   const address = `ws://127.0.0.1:9000/?ns=${NAMESPACE}`;
-  const app = initializeApp({ projectId: 'demo-zelm', apiKey: 'e2e', databaseURL: address }, `e2e-clear-${Date.now()}-${Math.random()}`);
+  const app = initializeApp({ projectId: 'demo-zelm', apiKey: 'e2e', databaseURL: address }, `e2e-write-${Date.now()}-${Math.random()}`);
   try {
     const database = getDatabase(app, address);
     connectDatabaseEmulator(database, '127.0.0.1', 9000);
-    await remove(ref(database, path));
+    if (value === null) await remove(ref(database, path));
+    else await set(ref(database, path), value);
   } finally {
     await deleteApp(app);
   }
 }
+
+/** Empties one path of the congress database, so that no earlier run's favourites are read back. */
+const clearRealtime = (path: string) => writeRealtime(path, null);
 
 type RemoteEntry = { idSession: number; reference: string; addedAt: string; removedAt?: string | null };
 const remoteEntry = (reference: string, idSession: number) =>
@@ -350,5 +356,75 @@ test.describe('calendar export', () => {
     expect(address.search).toContain(`title=${new URLSearchParams({ t: own['title'] }).toString().slice(2)}&`);
     expect(address.search).toContain('start_date=2025-06-11+08%3A00&end_date=2025-06-11+08%3A50');
     expect(address.search).toContain('timezone=Europe%2FParis&location=Auditorium+Pasteur');
+  });
+});
+
+test.describe('the agenda of the user logged in', () => {
+  test('after the speaker is logged out, the attendee logging in on the same phone gets none of the speaker\'s evaluation or faculty sessions', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    // Named for the speaker by the organiser; the attendee has no node of their own.
+    const named = session(0, 130);
+    await writeRealtime('/evaluations/R-1001', { [named['idSession']]: true });
+    await clearRealtime('/evaluations/R-1002');
+    await clearRealtime('/my-programme/ByUser/R-1001');
+    await clearRealtime('/my-programme/ByUser/R-1002');
+    await enterWith(page);
+    await logIn(page, 'speaker@zelm.test');
+    let mine = await openMySessions(page);
+    await expect(rowOf(mine, named).getByTestId('session-evaluate')).toBeVisible();
+    await expect(rowOf(mine, session(0, 102)).getByTestId('session-calendar')).toBeVisible();
+
+    // The speaker's login on another phone logs this one out.
+    const second = await secondPhone(browser);
+    try {
+      await enterWith(second.page);
+      await logIn(second.page, 'speaker@zelm.test');
+      await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/home$`));
+    } finally {
+      await second.context.close();
+    }
+
+    await logIn(page, 'attendee@zelm.test');
+    mine = await openMySessions(page);
+    await expect(mine.getByTestId('my-sessions-empty')).toBeVisible();
+    await expect(mine.locator('app-session-item-schedule')).toHaveCount(0);
+  });
+
+  test('a session forced on a topic of the user shows the forced look without actions in the programme, and is listed in My programme', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await clearRealtime('/my-programme/ByUser/R-1002');
+    await enterWith(page, {
+      appConfig: (appConfig) => {
+        appConfig['pages']['myProgramme'] = {
+          ...appConfig['pages']['myProgramme'],
+          sessionForceInFavoriteByRole: { attendees: [OPENING_COMMON['idSession']] },
+        };
+      },
+    });
+    await logIn(page, 'attendee@zelm.test');
+    let schedule = await openFirstDay(page);
+    await expect(rowOf(schedule, OPENING_COMMON).getByTestId('session-favorite-off')).toBeVisible();
+
+    // The attendee's record as the congress-access answer extends it with the user's topics.
+    const stored = JSON.parse((await readKeyValue<string>(page, 'user_informations'))!);
+    await writeKeyValue(page, 'user_informations', JSON.stringify({ ...stored, topics: ['attendees'] }));
+    await page.reload();
+    await expect(page.getByTestId('congress-tab-bar')).toBeVisible();
+
+    schedule = await openFirstDay(page);
+    const forced = rowOf(schedule, OPENING_COMMON);
+    await expect(forced.locator('ion-item')).toHaveClass(/do-i-appear/);
+    await expect(forced.locator('.action-col')).toHaveCount(0);
+    await expect(rowOf(schedule, LONG_COVID).getByTestId('session-favorite-off')).toBeVisible();
+
+    const mine = await openMySessions(page);
+    await expect(rowOf(mine, OPENING_COMMON).locator('ion-item')).toHaveClass(/do-i-appear/);
+    await expect(rowOf(mine, OPENING_COMMON).locator('.action-col')).toHaveCount(0);
+    await expect(mine.locator('app-session-item-schedule')).toHaveCount(1);
   });
 });

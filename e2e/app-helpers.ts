@@ -154,6 +154,22 @@ export function returnToForeground(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The tab goes to the background and comes back, as the browser reports it to the page. Headless
+ * Chromium keeps every page visible, so the page's visibility is set and announced here.
+ */
+export async function hideAndShowPage(page: Page, hiddenFor = 200): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((hidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.waitForTimeout(hiddenFor);
+  await setHidden(false);
+}
+
 /** Cuts the page off the content host: every request to it fails as without a network. */
 export async function cutContentHost(page: Page): Promise<void> {
   await page.route(`${CONTENT_HOST}/**`, (route) => route.abort('internetdisconnected'));
@@ -363,4 +379,35 @@ export async function serveChangedDateCongress(
     change(part);
     await route.fulfill({ response, json: part });
   });
+}
+
+/**
+ * The files of the build's worker manifest, and the icons drawn so far, that are not cached yet
+ * (["no worker"] while the worker does not control the page). None once a reload without network
+ * can start from the cache.
+ */
+export function filesNotCached(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!navigator.serviceWorker?.controller) return ['no worker'];
+    const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=true', { cache: 'no-store' })).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const drawnIcons = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.startsWith('/svg/'))
+      .map((url) => url.pathname);
+    const wanted = [
+      ...manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls),
+      ...new Set(drawnIcons),
+    ];
+    const missing: string[] = [];
+    for (const url of wanted) if (!(await caches.match(url))) missing.push(url);
+    return missing;
+  });
+}
+
+export async function waitForOfflineCopy(page: Page): Promise<void> {
+  // The worker registers once the congress content is shown (30 s at the latest), then stores the build.
+  await expect.poll(() => filesNotCached(page), { timeout: 60_000, intervals: [500] }).toEqual([]);
 }

@@ -3,9 +3,15 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test, expect } from './fixtures';
 import {
+  APP_WEB_HOST,
   CONGRESS,
   builtInTexts,
+  control,
   enterCongress,
+  lastSave,
+  openAppLink,
+  resetBackend,
+  returnToForeground,
   serveChangedConfig,
   serveChangedDateCongress,
   waitForCompleteLoad,
@@ -378,4 +384,32 @@ test('the on-demand and sub-congress pages list their sessions', async ({ page }
       .poll(() => drawnTitles(subCongress))
       .toEqual(titlesOf(rows.filter((row) => !row.session['hide'])));
   }
+});
+
+test.describe('on-demand page opened with a search', () => {
+  test.afterEach(async () => {
+    await resetBackend();
+  });
+
+  test('keeps the search of its link through a data load', async ({ page }) => {
+    await openProgramme(page);
+    const wanted = (programme['schedule']['vod'] as Json[])
+      .filter((session) => !session['hidden'] && !session['hide'] && session['title'].toLowerCase().includes('glucose'))
+      .map((session) => session['title'] as string)
+      .sort();
+    expect(wanted.length).toBeGreaterThan(0);
+    const sortedTitles = async (list: Locator) => (await drawnTitles(list)).sort();
+    await openAppLink(page, `${APP_WEB_HOST}/app/${CONGRESS}/tabs/programme/vod?queryText=glucose`);
+    await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme/vod\\?queryText=glucose$`));
+    const list = page.locator('app-vod:not(.ion-page-hidden)').getByTestId('vod-list');
+    await expect.poll(() => sortedTitles(list)).toEqual(wanted);
+
+    // A newer programme part makes the app load its data again on its return to the foreground.
+    const saved = await lastSave(page);
+    await control('POST', '/index', { key: 'programme-speakers', date: '2099-01-01T00:00:00.000Z' });
+    await returnToForeground(page);
+    await expect.poll(() => lastSave(page)).toBeGreaterThan(saved ?? 0);
+    await page.waitForTimeout(500);
+    await expect.poll(() => sortedTitles(list)).toEqual(wanted);
+  });
 });

@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
+# Merges the many small shared chunks of the lazy pages, so the first screens load in a few requests.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 bash tools/install.sh
 npx tsx tools/generate-data/main.ts

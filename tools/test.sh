@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
+# Merges the many small shared chunks of the lazy pages, so the first screens load in a few requests.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 bash tools/install.sh
 CHROMIUM_PATH=$(bash tools/find-chromium.sh)
@@ -23,8 +25,13 @@ npx ng test --watch=false
 echo "== backend tests"
 (cd dev-backend && npm test)
 
-echo "== production build"
+echo "== production build (no test hooks)"
 npx ng build
+node tools/check-production-build.mjs
+
+echo "== browser-test build (production with the test hooks)"
+npx ng build --configuration e2e
+node tools/check-production-build.mjs
 
 echo "== browser tests"
 npx playwright test

@@ -6,7 +6,8 @@ import { control, overrideKey } from './control.mjs';
 import { sendNotification, translateText } from './functions.mjs';
 import { BadRequest, CORS_HEADERS, sendJson, splitTarget } from './http-util.mjs';
 import { congressAccess, loadAccounts, portalLogin } from './login.mjs';
-import { ROOT } from './settings.mjs';
+import { PROJECT_ID, ROOT, RUNTIME_DIR } from './settings.mjs';
+import { STORAGE_ALLOWED_HEADERS, createStorage } from './storage.mjs';
 import { createState } from './state.mjs';
 
 /**
@@ -16,7 +17,12 @@ import { createState } from './state.mjs';
  * @property {string} [contentDir] folder served under /content/
  * @property {string} [accountsFile]
  * @property {string} [profilesFile]
+ * @property {string} [storageDir] where file-storage uploads are written
+ * @property {number} [maxUploadBytes]
  */
+
+/** The file storage's one bucket: the project's default one. */
+export const STORAGE_BUCKET = `${PROJECT_ID}.appspot.com`;
 
 /**
  * The request handler of every HTTP stand-in, with the state tests change.
@@ -27,16 +33,25 @@ export function createHttpServices(options = {}) {
   const accounts = loadAccounts(options.accountsFile ?? join(ROOT, 'fixtures', 'accounts.json'));
   const profiles = loadProfiles(options.profilesFile ?? join(ROOT, 'fixtures', 'brevans.json'));
   const state = createState();
+  // The generated storage files are the bucket's seed; uploads go to the runtime folder.
+  const storage = createStorage({
+    bucket: STORAGE_BUCKET,
+    seedDir: join(contentDir, 'storage'),
+    dataDir: resolve(options.storageDir ?? join(RUNTIME_DIR, 'storage')),
+    maxUploadBytes: options.maxUploadBytes,
+  });
 
   /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res */
   async function route(req, res) {
     const { path, query } = splitTarget(req.url ?? '/');
     const isContent = path.startsWith('/content/');
     const isControl = path.startsWith('/__control/');
+    const isStorage = path.startsWith('/v0/');
     if (isContent) state.record(state.requests, { method: req.method ?? '', path, time: new Date().toISOString() });
 
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     if (isControl) res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, HEAD, OPTIONS');
+    if (isStorage) res.setHeader('Access-Control-Allow-Headers', STORAGE_ALLOWED_HEADERS);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       return res.end();
@@ -55,6 +70,7 @@ export function createHttpServices(options = {}) {
       return sendJson(res, forced, { error: `Status ${forced} set by the test control` });
     }
 
+    if (isStorage) return storage.handle(req, res, path, query);
     if (isContent) return serveContent(req, res, { root: contentDir, encodedRest: path.slice('/content/'.length), state });
     if (path === '/brevans' || path.startsWith('/brevans/')) {
       return membership(req, res, { path: path.slice('/brevans'.length), query, profiles, state });
@@ -86,7 +102,7 @@ export function createHttpServices(options = {}) {
     });
   };
 
-  return { handler, state, contentDir };
+  return { handler, state, contentDir, storage };
 }
 
 /**

@@ -115,6 +115,7 @@ export class AppComponent {
       await this.step(() => this.orientation.lockPortrait());
     }
     this.previousRoute.init();
+    // The preparation started with the app (the first view did not wait for it); this joins it.
     await this.step(() => this.initializeSqlAppService.initializeApp());
     // No time-out: without SQLite nothing after this runs, and the 10 s timer still hides the splash.
     await this.initializeSqlAppService.waitAppInit();

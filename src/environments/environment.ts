@@ -25,8 +25,9 @@ export const environment: Environment = {
   },
   emulators: {
     auth: 'http://127.0.0.1:9099',
+    storage: { host: '127.0.0.1', port: 9100 },
   },
-  storageBaseUrl: 'http://127.0.0.1:9100/content/storage',
   appWebHost: 'http://127.0.0.1:4200',
   connectivityProbeUrl: 'http://127.0.0.1:9100/content/ping',
+  streamAccountId: 'ZelmAu',
 };

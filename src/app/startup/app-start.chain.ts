@@ -4,12 +4,14 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { NotificationService } from '../account/messaging/notifications/notification.service';
-import { MapService } from '../directory/map/map.service';
+import { MapService } from '../core/maps/map.service';
 import { AppUrlOpenService } from '../shell/deep-links/app-url-open.service';
 import { CongressService } from '../core/data-load/congress.service';
 import { TranslationService } from '../core/i18n/translation.service';
 import { logWarning } from '../core/logging/log';
+import { markStart } from '../core/logging/start-marks';
 import { AppLinks } from '../core/platform/app-links';
+import { ForegroundFacility } from '../core/platform/foreground';
 import { AuthenticationService } from '../core/remote/authentication.service';
 import { DatabaseInstance } from '../core/remote/database-instance';
 import { encodeDatabaseKey } from '../core/remote/database-key';
@@ -33,7 +35,7 @@ export class AppStartChain extends AppStart {
 
   constructor() {
     super();
-    this.platform.resume.subscribe(() => void this.onResume());
+    inject(ForegroundFacility).returns.subscribe(() => void this.onResume());
   }
 
   async initializeApp(): Promise<void> {
@@ -50,6 +52,7 @@ export class AppStartChain extends AppStart {
     await guarded(() => notifications.init());
     await guarded(() => notifications.getNotifications());
     await guarded(() => get(MapService).init());
+    markStart('app-init');
     this.isAppInit.set(true);
   }
 

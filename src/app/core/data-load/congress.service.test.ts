@@ -5,7 +5,7 @@ import { KEY_VALUE_BACKEND } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import { MemoryKeyValueBackend } from '../storage/testing/memory-key-value-backend';
-import { provideAppStore, selectStrapi, setExhibitorsFilters, setProgrammeFiltersScientific } from '../store';
+import { provideAppStore, selectStrapi, setExhibitorsFilters, setProgrammeFiltersScientific, setStrapi } from '../store';
 import { ConferenceDataService } from './conference-data.service';
 import { CongressService } from './congress.service';
 import { DATA_LOAD_CLOCK, DataLoadClock } from './data-load-clock';
@@ -272,21 +272,80 @@ describe('CongressService data load', () => {
     expect(t.state().exhibitors.content).toEqual([{ id: 'remote' }]);
   });
 
-  it('starts offline from the built-in copy and next time from the SQLite copy it wrote', async () => {
+  it('starts offline from the built-in copy and next time from the SQLite copy it wrote, without waiting out the timer', async () => {
     const t = await setup();
+    // The index request fails (no answer for its address): the fallback does not wait for the timer.
     await t.service.fetchDataFromStrapi('ZEL');
-    expect(t.contents()).toHaveLength(0);
-    t.clock.fire();
     await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+    expect(t.clock.timers).toHaveLength(1);
     expect(t.contents()[0].generalInformation.about).toBe('ZEL built-in about');
+    expect(t.contents()[0].splashIsLoading).toBe(false);
     expect(t.sqlite.value('ZEL', 'generalInformation')).toBe('ZEL built-in about');
+    // The timer that fires later has nothing left to do.
+    t.clock.fire();
+    await tick();
+    expect(t.contents()).toHaveLength(1);
 
     t.files.builtIn.set('ZEL', builtInOf('ZEL', 'a newer built-in about'));
     await t.service.fetchDataFromStrapi('ZEL');
-    t.clock.fire();
     await vi.waitFor(() => expect(t.contents()).toHaveLength(2));
     expect(t.contents()[1].generalInformation.about).toBe('ZEL built-in about');
     expect(await t.keyValue.get('lastSave')).toBeNull();
+  });
+
+  it('makes one load per start: start-up callers of the same congress share it, a return to the foreground loads again', async () => {
+    const t = await setup({ A: configOf('A'), B: configOf('B') });
+    const index = new Deferred();
+    t.files.remote.set(endpointOf('A'), index);
+    const chain = t.service.loadForStart('A');
+    const tabBar = t.service.loadForStart('A');
+    index.resolve({});
+    await Promise.all([chain, tabBar]);
+    // The congress chain's second run, after the first has finished, shares it too.
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(1);
+    expect(t.files.requested.filter((url) => url === endpointOf('A'))).toHaveLength(1);
+
+    t.files.remote.set(endpointOf('A'), {});
+    await t.service.fetchDataFromStrapi('A');
+    expect(t.files.builtInReads).toBe(2);
+    // Another congress in between: back on the first one, its content is loaded again.
+    t.files.remote.set(endpointOf('B'), {});
+    await t.service.loadForStart('B');
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(4);
+  });
+
+  it('loads at start again once the content has been put back to its empty start', async () => {
+    const t = await setup();
+    t.files.remote.set(endpointOf('ZEL'), {});
+    await t.service.loadForStart('ZEL');
+    await vi.waitFor(() => expect(t.state().splashIsLoading).toBe(false));
+    // What the simple splash dispatches with a fresh portal document.
+    t.store.dispatch(setStrapi({ strapi: { ...t.state(), splashIsLoading: true } }));
+    await t.service.loadForStart('ZEL');
+    expect(t.files.builtInReads).toBe(2);
+    await vi.waitFor(() => expect(t.state().splashIsLoading).toBe(false));
+  });
+
+  it('loads at start again when the earlier start-up load found no stored configuration', async () => {
+    const t = await setup({});
+    await t.service.loadForStart('A');
+    await t.keyValue.set('selectedCongress', { A: configOf('A') });
+    t.files.builtIn.set('A', builtInOf('A'));
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(1);
+  });
+
+  it('waits for the timer while the index request is still pending', async () => {
+    const t = await setup();
+    t.files.remote.set(endpointOf('ZEL'), new Deferred());
+    void t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.files.requested).toContain(endpointOf('ZEL')));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.contents()).toHaveLength(0);
+    t.clock.fire();
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
   });
 
   it('keeps two overlapping loads of different congresses apart', async () => {

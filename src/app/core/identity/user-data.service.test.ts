@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { CguConsent, UserState } from '../models';
+import { BadgeFacility } from '../platform/badge';
 import { HttpAnswer, HttpBridge } from '../platform/http';
 import { AuthenticationService } from '../remote/authentication.service';
 import { DatabaseInstance } from '../remote/database-instance';
@@ -94,6 +95,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
     initByAttendees: vi.fn(),
   };
   const resume = new Subject<void>();
+  const badge = { set: vi.fn(async (_count: number) => {}) };
   TestBed.configureTestingModule({
     providers: [
       provideAppStore(),
@@ -105,6 +107,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
       { provide: AuthenticationService, useValue: authentication },
       { provide: PushTopicsService, useValue: topics },
       { provide: Platform, useValue: { resume } },
+      { provide: BadgeFacility, useValue: badge },
     ],
   });
   const store = TestBed.inject(Store);
@@ -123,7 +126,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
   const service = TestBed.inject(UserDataService);
   const cguSync = TestBed.inject(CguSyncService);
   const user = () => firstValueFrom(store.select(selectUser)) as Promise<UserState>;
-  return { service, cguSync, store, backend, database, http, firebaseAuth, authentication, topics, resume, user };
+  return { service, cguSync, store, backend, database, http, firebaseAuth, authentication, topics, resume, user, badge };
 }
 
 const ok = (body: unknown): Promise<HttpAnswer> => Promise.resolve({ status: 200, data: JSON.stringify(body) });
@@ -266,6 +269,21 @@ describe('logout', () => {
     topics.unsubscribeAllTokens.mockRejectedValue(new Error('offline'));
     await service.logout();
     expect(backend.values.has('user_informations')).toBe(false);
+  });
+});
+
+describe('unread messages', () => {
+  it('are kept for the congress and shown on the app icon; an icon failure is only a warning', async () => {
+    const { service, backend, user, badge } = setUp(() => ok(answer));
+    await service.setUnreadMessages(3);
+    expect((await user()).unreadMessages).toBe(3);
+    expect(backend.values.get('unreadMessages')).toEqual({ CONGRESS2025: 3 });
+    expect(badge.set).toHaveBeenCalledWith(3);
+
+    badge.set.mockRejectedValueOnce(new Error('not implemented'));
+    await expect(service.setUnreadMessages(0)).resolves.toBeUndefined();
+    expect((await user()).unreadMessages).toBe(0);
+    expect(console.warn).toHaveBeenCalled();
   });
 });
 

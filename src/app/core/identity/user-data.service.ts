@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, Type, computed, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, firstValueFrom } from 'rxjs';
 import { errorText, logError, logWarning } from '../logging/log';
 import { UserInformation, loggedOutUserState } from '../models';
+import { BadgeFacility } from '../platform/badge';
 import { HttpBridge } from '../platform/http';
 import { AuthenticationService } from '../remote/authentication.service';
 import { DatabaseInstance } from '../remote/database-instance';
@@ -33,6 +33,7 @@ import { loginOutcome, loginRequest, readAnswerBody, refreshedInformation, remot
 import { hasDatabaseCredentials, isBlackListed, readStoredInformation } from './user-record';
 import { roleOf } from './user-role';
 import { facetPaths, hasDirectoryEntry, statusPath, userStatus } from './user-status';
+import { ForegroundFacility } from '../platform/foreground';
 
 /** A login failure whose message is meant for the user, already translated. */
 export class LoginError extends Error {
@@ -66,6 +67,7 @@ export class UserDataService {
   private readonly translate = inject(TranslateService);
   private readonly pushTopics = inject(PushTopicsService);
   private readonly cguSync = inject(CguSyncService);
+  private readonly badge = inject(BadgeFacility);
 
   /** Result of the last registration test; unset until the first. */
   readonly isRegistered$ = signal<boolean | undefined>(undefined);
@@ -104,7 +106,7 @@ export class UserDataService {
 
     const status = this.store.select(selectUserInformation).subscribe(() => void this.syncStatus());
 
-    const resume = inject(Platform).resume.subscribe(() => {
+    const resume = inject(ForegroundFacility).returns.subscribe(() => {
       void this.checkConnected()
         .catch((error: unknown) => logWarning(error))
         .then(() => this.syncStatus());
@@ -355,6 +357,7 @@ export class UserDataService {
       this.store.dispatch(setUnreadMessages({ unreadMessages: count }));
       const congress = this.congressNameWithoutSpace();
       if (congress) await this.storage.setCongressEntry(StorageKey.unreadMessages, congress, count);
+      await this.badge.set(count);
     } catch (error) {
       logWarning(error);
     }

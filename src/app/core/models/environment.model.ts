@@ -25,11 +25,15 @@ export interface Environment {
    * Local stand-ins of the hosted services. Present only in builds that talk to the local
    * backend; a production build against the hosted project leaves it out.
    */
-  emulators?: { auth?: string };
-  /** Base address under which file-storage paths ("/<congress>/style.css") are downloaded. */
-  storageBaseUrl: string;
+  emulators?: {
+    auth?: string;
+    /** The file storage's stand-in, for `connectStorageEmulator`. */
+    storage?: { host: string; port: number };
+  };
   /** The app's web host, prefixing in-app paths in links that open the app. */
   appWebHost: string;
   /** Page probed while offline to learn when the network is back. */
   connectivityProbeUrl: string;
+  /** The streaming service's account that publishes the rooms' audio streams (6 characters). */
+  streamAccountId?: string;
 }

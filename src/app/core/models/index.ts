@@ -11,3 +11,4 @@ export * from './brevan.defaults';
 export * from './user.model';
 export * from './user.defaults';
 export * from './record-shapes';
+export * from './note.model';

@@ -1,15 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import type { FileViewerFacility } from './file-viewer';
 
-/** The file-opener plugin, reached by its bridge name. */
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
-}
-
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
+const plugin = () => import('@capacitor-community/file-opener');
 
 export class NativeFileViewer implements FileViewerFacility {
-  open(uri: string, contentType: string): Promise<void> {
-    return FileOpener.open({ filePath: uri, contentType, openWithDefault: true });
+  async open(uri: string, contentType: string): Promise<void> {
+    const { FileOpener } = await plugin();
+    await FileOpener.open({ filePath: uri, contentType, openWithDefault: true });
   }
 }

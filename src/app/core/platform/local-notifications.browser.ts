@@ -1,22 +1,17 @@
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { exposeScheduledReminders } from '../../../environments/test-hooks';
 import type {
   LocalNotificationChannel,
   LocalNotificationRequest,
   LocalNotificationsFacility,
 } from './local-notifications';
 
-/** What the browser build has pending, readable by browser tests as `window.__scheduledReminders`. */
+/** What the browser build has pending, readable by tests of the test builds as `window.__scheduledReminders`. */
 export interface ScheduledReminderView {
   id: number;
   title: string;
   /** ISO time at which it shows. */
   at: string;
-}
-
-declare global {
-  interface Window {
-    __scheduledReminders?: ScheduledReminderView[];
-  }
 }
 
 /** setTimeout holds at most this many milliseconds; longer waits are taken in steps. */
@@ -92,12 +87,13 @@ export class BrowserLocalNotifications implements LocalNotificationsFacility {
   }
 
   private publish(): void {
-    if (typeof window === 'undefined') return;
-    window.__scheduledReminders = [...this.pending.values()].map(({ request }) => ({
-      id: request.id,
-      title: request.title,
-      at: request.schedule.at.toISOString(),
-    }));
+    exposeScheduledReminders(
+      [...this.pending.values()].map(({ request }) => ({
+        id: request.id,
+        title: request.title,
+        at: request.schedule.at.toISOString(),
+      })),
+    );
   }
 }
 

@@ -1,20 +1,15 @@
-import { registerPlugin } from '@capacitor/core';
 import type { NavigationBarFacility } from './navigation-bar';
 
-/** The Android navigation-bar plugin, reached by its bridge name. */
-interface NavigationBarPlugin {
-  setNavigationBarColor(options: { color: string; darkButtons?: boolean }): Promise<void>;
-  show?(): Promise<void>;
-}
-
-const NavigationBar = registerPlugin<NavigationBarPlugin>('NavigationBar');
+const plugin = () => import('@capgo/capacitor-navigation-bar');
 
 export class NativeNavigationBar implements NavigationBarFacility {
-  setColor(color: string, darkButtons: boolean): Promise<void> {
-    return NavigationBar.setNavigationBarColor({ color, darkButtons });
+  async setColor(color: string, darkButtons: boolean): Promise<void> {
+    const { NavigationBar } = await plugin();
+    await NavigationBar.setNavigationBarColor({ color, darkButtons });
   }
 
   async show(): Promise<void> {
-    await NavigationBar.show?.();
+    const { NavigationBar } = await plugin();
+    await NavigationBar.show();
   }
 }

@@ -1,15 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import type { ScreenOrientationFacility } from './screen-orientation';
 
-interface ScreenOrientationPlugin {
-  lock(options: { orientation: 'portrait' }): Promise<void>;
-}
-
-// The native side of the Capacitor screen-orientation plugin, registered under its own name.
-const ScreenOrientation = registerPlugin<ScreenOrientationPlugin>('ScreenOrientation');
+const plugin = () => import('@capacitor/screen-orientation');
 
 export class NativeScreenOrientation implements ScreenOrientationFacility {
-  lockPortrait(): Promise<void> {
-    return ScreenOrientation.lock({ orientation: 'portrait' });
+  async lockPortrait(): Promise<void> {
+    const { ScreenOrientation } = await plugin();
+    await ScreenOrientation.lock({ orientation: 'portrait' });
   }
 }

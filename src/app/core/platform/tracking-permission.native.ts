@@ -1,8 +1,12 @@
 import type { TrackingAnswer, TrackingPermission } from './tracking-permission';
 
-// No tracking-transparency plugin is installed yet: the request fails and callers carry on.
+const plugin = () => import('capacitor-plugin-app-tracking-transparency');
+
+/** The system's tracking prompt (iOS); its status read as "Authorized", "Denied", "NotDetermined" or "Restricted". */
 export class NativeTrackingPermission implements TrackingPermission {
   async request(): Promise<TrackingAnswer> {
-    throw new Error('Tracking permission is not available in this build.');
+    const { AppTrackingTransparency } = await plugin();
+    const { status } = await AppTrackingTransparency.requestPermission();
+    return { value: status.charAt(0).toUpperCase() + status.slice(1) };
   }
 }

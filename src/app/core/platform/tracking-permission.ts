@@ -8,10 +8,10 @@ export interface TrackingAnswer {
   value: string;
 }
 
-/** The advertising-tracking permission (the system prompt on iOS). */
+/** The advertising-tracking permission: the system prompt on iOS; elsewhere there is no such question. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(PlatformService).isNative ? new NativeTrackingPermission() : new BrowserTrackingPermission()),
+  useFactory: () => (inject(PlatformService).is('ios') ? new NativeTrackingPermission() : new BrowserTrackingPermission()),
 })
 export abstract class TrackingPermission {
   /** Asks the system and waits for the user's answer. */

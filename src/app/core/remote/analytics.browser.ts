@@ -1,3 +1,4 @@
+import { TEST_HOOKS, exposeRecordedAnalytics } from '../../../environments/test-hooks';
 import type { AnalyticsFacility } from './analytics';
 
 /** One event as the browser build recorded it. */
@@ -6,19 +7,22 @@ export interface RecordedAnalyticsEvent {
   params: Record<string, unknown>;
 }
 
-/** What tests read: also reachable from the page as `window.__recordedAnalytics`. */
+/** What tests read: in the test builds also reachable from the page as `window.__recordedAnalytics`. */
 export interface AnalyticsRecording {
   enabled: boolean;
   userId: string | null;
   events: RecordedAnalyticsEvent[];
 }
 
-/** The browser build sends nothing out: events are kept in memory for whoever checks them. */
+/**
+ * The browser build sends nothing out. The test builds keep the events in memory for whoever
+ * checks them; the production build keeps none, so a long session does not pile them up.
+ */
 export class RecordingAnalytics implements AnalyticsFacility {
   readonly recording: AnalyticsRecording = { enabled: false, userId: null, events: [] };
 
   constructor() {
-    (globalThis as { __recordedAnalytics?: AnalyticsRecording }).__recordedAnalytics = this.recording;
+    exposeRecordedAnalytics(this.recording);
   }
 
   get ready(): boolean {
@@ -30,7 +34,7 @@ export class RecordingAnalytics implements AnalyticsFacility {
   }
 
   async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
-    if (this.recording.enabled) this.recording.events.push({ name, params: { ...params } });
+    if (TEST_HOOKS && this.recording.enabled) this.recording.events.push({ name, params: { ...params } });
   }
 
   async setUserId(id: string): Promise<void> {

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +10,7 @@ import { selectUserInformation } from '../store';
 import { DatabaseInstance } from './database-instance';
 import { encodeDatabaseKey } from './database-key';
 import { DatabaseService } from './database.service';
+import { ForegroundFacility } from '../platform/foreground';
 
 /**
  * Announced when another device took the account. The user identity answers with its logout,
@@ -54,7 +54,7 @@ export class AuthenticationService {
         this.reference.set(reference);
         this.subscribeAlreadyLoggedIn();
       });
-    const resumes = inject(Platform).resume.subscribe(() => void this.init());
+    const resumes = inject(ForegroundFacility).returns.subscribe(() => void this.init());
     inject(DestroyRef).onDestroy(() => {
       following.unsubscribe();
       resumes.unsubscribe();

@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { createSelector, Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -10,6 +9,7 @@ import { DatabaseInstance, databaseAddressOf, databasePathOf } from './database-
 import { databasePassword } from './database-password';
 import { DatabaseSdk, DatabaseSnapshot, KeyRange } from './database-sdk';
 import { FirebaseAuthService } from './firebase-auth.service';
+import { ForegroundFacility } from '../platform/foreground';
 
 export type { DatabaseSnapshot, KeyRange } from './database-sdk';
 
@@ -72,7 +72,7 @@ export class DatabaseService {
       .select(selectRealTimeDatabaseURI)
       .pipe(distinctUntilChanged())
       .subscribe((address) => this.followCongressDatabase(address));
-    const resumes = inject(Platform).resume.subscribe(() => void this.checkConnection());
+    const resumes = inject(ForegroundFacility).returns.subscribe(() => void this.checkConnection());
     inject(DestroyRef).onDestroy(() => {
       following.unsubscribe();
       resumes.unsubscribe();

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { LocalFileStorageBackend } from './file-storage.local';
+import { FirebaseFileStorageBackend } from './file-storage.firebase';
 
 /** What a stored file's metadata tells its readers. */
 export interface StorageMetadata {
@@ -16,8 +16,8 @@ export interface FileStorageBackend {
   getMetadata(path: string): Promise<StorageMetadata>;
 }
 
-/** No storage emulator runs here: every build serves the files from the content host. */
+/** The storage SDK in every build; tests put a stand-in here. */
 export const FILE_STORAGE_BACKEND = new InjectionToken<FileStorageBackend>('FILE_STORAGE_BACKEND', {
   providedIn: 'root',
-  factory: () => inject(LocalFileStorageBackend),
+  factory: () => inject(FirebaseFileStorageBackend),
 });

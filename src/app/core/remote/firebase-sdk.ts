@@ -6,6 +6,7 @@ type AppModule = typeof import('firebase/app');
 type DatabaseModule = typeof import('firebase/database');
 type AuthModule = typeof import('firebase/auth');
 type AnalyticsModule = typeof import('firebase/analytics');
+type StorageModule = typeof import('firebase/storage');
 
 /**
  * Loads the hosted-services SDK on first use, so none of it is in the initial bundle, and
@@ -18,6 +19,7 @@ export class FirebaseSdk {
   private databasePromise: Promise<DatabaseModule> | null = null;
   private authPromise: Promise<AuthModule> | null = null;
   private analyticsPromise: Promise<AnalyticsModule> | null = null;
+  private storagePromise: Promise<StorageModule> | null = null;
 
   app(): Promise<FirebaseApp> {
     this.appPromise ??= retryable(
@@ -40,6 +42,11 @@ export class FirebaseSdk {
   analytics(): Promise<AnalyticsModule> {
     this.analyticsPromise ??= retryable(import('firebase/analytics'), () => (this.analyticsPromise = null));
     return this.analyticsPromise;
+  }
+
+  storage(): Promise<StorageModule> {
+    this.storagePromise ??= retryable(import('firebase/storage'), () => (this.storagePromise = null));
+    return this.storagePromise;
   }
 }
 

@@ -14,29 +14,14 @@ import { CONGRESS_MAP_KEYS, FixedStorageKey, StorageKeyText } from './key-regist
 
 /**
  * What each key's value must be for its readers, as the registry gives it. A congress map's
- * shape is that of one congress's entry. Inner shapes are given only where a reader walks into
- * them; elsewhere the value's top type is what is checked, so nothing a writer keeps is lost.
+ * shape is that of one congress's entry. Inner shapes are given only for the entries the data
+ * load reads and writes itself; elsewhere the top type is what is checked, so that nothing a
+ * feature keeps in its own form is ever dropped.
  */
-const entryShapes: Record<(typeof CONGRESS_MAP_KEYS)[number], Shape> = {
+const entryShapes: Partial<Record<(typeof CONGRESS_MAP_KEYS)[number], Shape>> = {
   selectedCongress: congressConfigShape,
   globalCongressUpdate: mapOf(textShape),
   lastSave: numberShape,
-  styleSheetVersion: anyShape,
-  imagesService_assets: mapOf(record({ name: textShape, data: textShape })),
-  imagesService_assets_version: anyShape,
-  imagesService_maps: mapOf(mapOf(record({ name: textShape, data: textShape }))),
-  imagesService_maps_version: mapOf(anyShape),
-  infoPopUpOpened: mapOf(anyShape),
-  unreadMessages: numberShape,
-  registeredCongress: record(),
-  registeredCongressLastUpdate: anyShape,
-  favorites_sessions: listOf(anyShape),
-  sessions_notifications: listOf(anyShape),
-  evaluationsProgrammeIdsSessions: listOf(anyShape),
-  rated_sessions: listOf(anyShape),
-  notifications: mapOf(record()),
-  notificationsShow: anyShape,
-  'quiz-response': mapOf(mapOf(record())),
 };
 
 const valueShapes: Record<Exclude<FixedStorageKey, (typeof CONGRESS_MAP_KEYS)[number]>, Shape> = {
@@ -53,10 +38,11 @@ const valueShapes: Record<Exclude<FixedStorageKey, (typeof CONGRESS_MAP_KEYS)[nu
   introduction_accepted: anyShape,
   personal_sessions_notifications: listOf(anyShape),
   evaluations_sessions_notifications: listOf(anyShape),
-  pushNotificationsTopicsSaved: listOf(textShape),
-  agenda_device_id: textShape,
+  pushNotificationsTopicsSaved: listOf(anyShape),
+  agenda_device_id: anyShape,
   brevans: record(),
   'brevans-introduction_accepted': anyShape,
+  deleted_notes: record(),
 };
 
 const congressMapKeys: ReadonlySet<string> = new Set(CONGRESS_MAP_KEYS);
@@ -82,7 +68,7 @@ export function checkStoredValue(key: StorageKeyText, value: unknown): CheckedVa
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       return { kind: 'unusable', fault: shapeFault(value, record(), key) ?? key };
     }
-    const member = entryShapes[key as keyof typeof entryShapes];
+    const member = entryShapes[key as keyof typeof entryShapes] ?? anyShape;
     const kept: Record<string, unknown> = {};
     const dropped: string[] = [];
     for (const [congress, entry] of Object.entries(value)) {

@@ -51,8 +51,18 @@ export class SqliteDatabaseService {
   private readonly savedFile = inject(SAVED_SQLITE_FILE);
   /** The integrity check runs once per run of the app: start-up opens the database twice. */
   private checked = false;
+  /** The start-up's preparation of the database, which reads and writes wait for. */
+  private preparation: Promise<unknown> = Promise.resolve();
 
   readonly tokenDoubleDash = TOKEN_DOUBLE_DASH;
+
+  /**
+   * The preparation (plugin, browser store, `initDatabase`) runs beside the first screens rather
+   * than before them: a read or write asked for meanwhile waits for it instead of failing.
+   */
+  holdUntilPrepared(preparation: Promise<unknown>): void {
+    this.preparation = preparation.catch(() => undefined);
+  }
 
   /**
    * Opens the database and creates the missing tables. Never fails: failures are logged. When every
@@ -74,12 +84,12 @@ export class SqliteDatabaseService {
       }
     }
     try {
-      if (dropFirst) await this.drop();
+      if (dropFirst) await this.drop(true);
       await this.exclusive(async (connection) => {
         if (await hasEveryTable(connection)) return;
         await connection.execute(createTablesScript(), true);
         await this.sqlite.saveToStore(this.databaseName);
-      });
+      }, true);
     } catch (error) {
       logWarning(error);
     }
@@ -152,12 +162,12 @@ export class SqliteDatabaseService {
   }
 
   /** Drops every table but `id`, in one transaction. */
-  async drop(): Promise<void> {
+  async drop(preparing = false): Promise<void> {
     try {
       await this.exclusive(async (connection) => {
         await connection.execute(dropTablesScript(), true);
         await this.sqlite.saveToStore(this.databaseName);
-      });
+      }, preparing);
     } catch (error) {
       logWarning(error);
     }
@@ -200,7 +210,9 @@ export class SqliteDatabaseService {
     return this.sqlite.openDatabase(this.databaseName, false, DATABASE_MODE, DATABASE_VERSION, false);
   }
 
-  private exclusive<T>(task: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+  /** `preparing`: a step of the preparation itself, which must not wait for it. */
+  private async exclusive<T>(task: (connection: SqliteConnection) => Promise<T>, preparing = false): Promise<T> {
+    if (!preparing) await this.preparation;
     return this.queue.run(this.databaseName, () => {
       const connection = this.connection;
       if (!connection) throw new Error(`No open connection to the database ${this.databaseName}`);

@@ -6,7 +6,14 @@ import { encodeDatabaseKey } from '../../core/remote/database-key';
 import { DatabaseService } from '../../core/remote/database.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { GuestProgrammeBase } from './guest-programme.base';
-import { allScheduleSessions, evaluationIds, evaluationSessions, speakerIdOf } from './guest-programme';
+import {
+  allScheduleSessions,
+  evaluationIds,
+  evaluationSessions,
+  speakerIdOf,
+  storedEvaluationIds,
+  withEvaluationIds,
+} from './guest-programme';
 
 /** Sessions the logged-in user evaluates; follows the content and the user by itself. */
 @Injectable({ providedIn: 'root' })
@@ -25,27 +32,35 @@ export class EvaluationsProgrammeService extends GuestProgrammeBase {
   }
 
   /**
-   * The sessions to evaluate in the current congress: those last read for the user, refreshed
-   * from the database when it answers. Without network the stored ones stay in force.
+   * The sessions to evaluate in the current congress: those last read for this user, refreshed
+   * from the database when it answers. Without network the stored ones stay in force. They are
+   * kept per user, so the next user of the phone never inherits them.
    */
   async getIdSessions(): Promise<number[]> {
     const congress = this.congressKey();
     const remoteId = this.user()?.information?.remoteId;
-    if (remoteId) {
-      try {
-        const snapshot = await this.database.get(DatabaseInstance.evaluations, `/${encodeDatabaseKey(remoteId)}`);
-        const node = snapshot.val();
-        if (node) {
-          const ids = evaluationIds(node);
-          await this.keyValue.setCongressEntry(StorageKey.evaluationsProgrammeIdsSessions, congress, ids);
-          return ids;
-        }
-      } catch (error) {
-        logWarning(error);
+    if (!remoteId) return [];
+    const user = String(remoteId);
+    try {
+      const snapshot = await this.database.get(DatabaseInstance.evaluations, `/${encodeDatabaseKey(user)}`);
+      const node = snapshot.val();
+      if (node) {
+        const ids = evaluationIds(node);
+        await this.keyValue.update(StorageKey.evaluationsProgrammeIdsSessions, (map) => {
+          const congresses = map !== null && typeof map === 'object' && !Array.isArray(map) ? map : {};
+          return { ...congresses, [congress]: withEvaluationIds(congresses[congress], user, ids) };
+        });
+        return ids;
       }
+    } catch (error) {
+      logWarning(error);
     }
     const stored = await this.keyValue.getCongressEntry(StorageKey.evaluationsProgrammeIdsSessions, congress);
-    return Array.isArray(stored) ? stored : [];
+    return storedEvaluationIds(stored, user) ?? [];
+  }
+
+  protected override inputsOf(strapi: CongressData, user: UserState): readonly unknown[] {
+    return [...super.inputsOf(strapi, user), strapi?.config?.appConfig?.pages?.programme?.evaluators?.roles];
   }
 
   protected async collect(strapi: CongressData, user: UserState): Promise<Session[]> {

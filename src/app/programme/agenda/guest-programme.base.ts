@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { combineLatest } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
 import { CongressData, Session, UserState } from '../../core/models';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
@@ -19,8 +19,8 @@ type GuestListKey =
   | typeof StorageKey.evaluationsSessionsNotifications;
 
 /**
- * What the personal and evaluation programmes share: they recompute on every change of the
- * content or the user, and keep a guest topic and a reminder for each of their sessions ahead.
+ * What the personal and evaluation programmes share: they recompute when the content or the user
+ * they read changes, and keep a guest topic and a reminder for each of their sessions ahead.
  */
 export abstract class GuestProgrammeBase {
   protected readonly store = inject(Store);
@@ -43,14 +43,33 @@ export abstract class GuestProgrammeBase {
   private lastUser: string | undefined;
 
   protected constructor() {
-    const changes = combineLatest([this.store.select(selectStrapi), this.store.select(selectUser)]).subscribe(() =>
-      this.requestRecompute(),
-    );
+    // A search or a filter also changes the slice: it must not start a recompute (and a database read).
+    const changes = combineLatest([this.store.select(selectStrapi), this.store.select(selectUser)])
+      .pipe(
+        map(([strapi, user]) => this.inputsOf(strapi, user)),
+        distinctUntilChanged(sameInputs),
+      )
+      .subscribe(() => this.requestRecompute());
     inject(DestroyRef).onDestroy(() => changes.unsubscribe());
   }
 
   /** Start-up hook; the programme is recomputed whenever its inputs change. */
   launch(): void {}
+
+  /**
+   * What a recompute reads, each compared as it is (the store keeps the objects of the parts it
+   * does not change): the congress, the user, the schedules and the speakers.
+   */
+  protected inputsOf(strapi: CongressData, user: UserState): readonly unknown[] {
+    const information = user?.information;
+    return [
+      strapi?.config?.dataConfig?.congressNameWithoutSpace,
+      information?.reference,
+      information?.remoteId,
+      strapi?.programme?.schedule,
+      strapi?.programme?.speakers,
+    ];
+  }
 
   /** The programme the content and the user give. */
   protected abstract collect(strapi: CongressData, user: UserState): Promise<Session[]>;
@@ -119,4 +138,8 @@ export abstract class GuestProgrammeBase {
   protected congressKey(): string {
     return this.strapi()?.config?.dataConfig?.congressNameWithoutSpace ?? '';
   }
+}
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }

@@ -76,3 +76,19 @@ export function evaluationIds(node: unknown): number[] {
     .map((key) => parseInt(key, 10))
     .filter((id) => !Number.isNaN(id));
 }
+
+/**
+ * The stored evaluation ids of one user in one congress's entry. An entry kept as a bare list
+ * (before ids were kept per user) cannot tell whose it is, so it counts as absent.
+ */
+export function storedEvaluationIds(entry: unknown, remoteId: string): number[] | undefined {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
+  const ids = (entry as Record<string, unknown>)[remoteId];
+  return Array.isArray(ids) ? ids.filter((id): id is number => typeof id === 'number') : undefined;
+}
+
+/** The congress's entry with this user's ids replaced; other users' ids stay, a bare list goes. */
+export function withEvaluationIds(entry: unknown, remoteId: string, ids: readonly number[]): Record<string, number[]> {
+  const users = entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Record<string, number[]>) : {};
+  return { ...users, [remoteId]: [...ids] };
+}

@@ -180,6 +180,18 @@ describe('MyProgramService', () => {
     expect(service.forcedSessions().map((s) => s.idSession)).toEqual([1, 2]);
   });
 
+  it('asks for the membership profile once it is created and again in every congress entered', async () => {
+    const { h } = await start();
+    await settle();
+    expect(h.membership.initLite).toHaveBeenCalledTimes(1);
+    h.setState({ sessions, actualDate: NOW_ISO, user: USER });
+    await settle();
+    expect(h.membership.initLite).toHaveBeenCalledTimes(1);
+    h.setState({ sessions, actualDate: NOW_ISO, congress: 'OTHER' });
+    await settle();
+    expect(h.membership.initLite).toHaveBeenCalledTimes(2);
+  });
+
   it('drops the stored favourites of unlisted congresses only', async () => {
     const { h, service } = await start();
     h.backend.data.set('favorites_sessions', { [CONGRESS]: [], OLD: [] });

@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged } from 'rxjs';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { logError, logWarning } from '../../core/logging/log';
+import { MembershipProfile } from '../../core/membership/membership-profile';
 import { Session } from '../../core/models';
 import { statsPathOf } from '../../core/remote/analytics-events';
 import { DatabaseInstance } from '../../core/remote/database-instance';
@@ -74,6 +75,7 @@ export class MyProgramService {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly membership = inject(MembershipProfile);
 
   private readonly strapi = this.store.selectSignal(selectStrapi);
   private readonly information = this.store.selectSignal(selectUserInformation);
@@ -120,7 +122,15 @@ export class MyProgramService {
       .select(selectAgendaScope)
       .pipe(distinctUntilChanged((a, b) => a.congress === b.congress && a.user === b.user))
       .subscribe((next) => this.followScope(next));
-    inject(DestroyRef).onDestroy(() => scope.unsubscribe());
+    // Members' forced sessions follow the membership flags, asked for in every congress entered.
+    const congress = this.store
+      .select(selectCongressNameWithoutSpace)
+      .pipe(distinctUntilChanged())
+      .subscribe(() => setTimeout(() => this.askMembershipProfile()));
+    inject(DestroyRef).onDestroy(() => {
+      scope.unsubscribe();
+      congress.unsubscribe();
+    });
   }
 
   /** Start-up hook; the service works from its creation. */
@@ -295,6 +305,14 @@ export class MyProgramService {
   async getReference(): Promise<string> {
     const reference = this.information()?.reference ?? (await this.userData.getInformations())?.reference;
     return reference || (await this.deviceIds.reference());
+  }
+
+  private askMembershipProfile(): void {
+    try {
+      this.membership.initLite();
+    } catch (error) {
+      logWarning(error);
+    }
   }
 
   private followScope(next: { congress: string; user: string }): void {

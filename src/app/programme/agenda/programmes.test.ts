@@ -4,7 +4,7 @@ import { EvaluationsProgrammeService } from './evaluations-programme.service';
 import { EVALUATOR_ROLE } from './guest-programme';
 import { MyProgramService } from './my-program.service';
 import { PersonalProgrammeService } from './personal-programme.service';
-import { CONGRESS, DB, Harness, StateOptions, makeSession, scheduled, settle, setupAgenda } from './testing/agenda-fixture';
+import { CONGRESS, DB, Harness, StateOptions, makeSession, scheduled, settle, setupAgenda, stateOf } from './testing/agenda-fixture';
 
 const NOW_ISO = '2099-03-14T09:00:00.000Z';
 const USER = { reference: 'R1', remoteId: 'X1' };
@@ -73,18 +73,69 @@ describe('personal and evaluation programmes', () => {
 
   it('use the stored evaluation ids when the database cannot be read', async () => {
     const { evaluations } = await start(base, (h) => {
-      h.backend.data.set('evaluationsProgrammeIdsSessions', { [CONGRESS]: [6] });
+      h.backend.data.set('evaluationsProgrammeIdsSessions', { [CONGRESS]: { X1: [6] } });
       h.sdk.failure = new Error('offline');
     });
     expect(ids(evaluations.programme())).toEqual([2, 6]);
   });
 
   it('keep the stored ids when the evaluation node is empty, and refresh them when it has keys', async () => {
-    const { h, evaluations } = await start(base, (h) => h.backend.data.set('evaluationsProgrammeIdsSessions', { [CONGRESS]: [6] }));
+    const { h, evaluations } = await start(base, (h) =>
+      h.backend.data.set('evaluationsProgrammeIdsSessions', { [CONGRESS]: { X1: [6], OTHER: [9] } }),
+    );
     expect(await evaluations.getIdSessions()).toEqual([6]);
     await h.sdk.set(DB, '/evaluations/X1', { '4': 1, '12': 1 });
     expect(await evaluations.getIdSessions()).toEqual([4, 12]);
-    expect(h.backend.data.get('evaluationsProgrammeIdsSessions')).toEqual({ [CONGRESS]: [4, 12] });
+    expect(h.backend.data.get('evaluationsProgrammeIdsSessions')).toEqual({ [CONGRESS]: { X1: [4, 12], OTHER: [9] } });
+  });
+
+  it('never give the next user of the phone the evaluation ids stored for the previous one', async () => {
+    const { h, evaluations } = await start(base, (h) => h.sdk.set(DB, '/evaluations/X1', { '6': true }));
+    expect(ids(evaluations.programme())).toEqual([2, 6]);
+    h.setState({ ...base, user: null });
+    await settle();
+    // The next user has no node of their own and no faculty role: nothing to evaluate.
+    h.setState({ ...base, user: { reference: 'R2', remoteId: 'X2' } });
+    await settle();
+    expect(ids(evaluations.programme())).toEqual([]);
+    expect(await evaluations.getIdSessions()).toEqual([]);
+  });
+
+  it('take a list stored for the whole congress, as kept before, for no one and replace it at the next read', async () => {
+    const { h, evaluations } = await start(base, (h) => h.backend.data.set('evaluationsProgrammeIdsSessions', { [CONGRESS]: [6] }));
+    expect(ids(evaluations.programme())).toEqual([2]);
+    await h.sdk.set(DB, '/evaluations/X1', { '4': true });
+    expect(await evaluations.getIdSessions()).toEqual([4]);
+    expect(h.backend.data.get('evaluationsProgrammeIdsSessions')).toEqual({ [CONGRESS]: { X1: [4] } });
+  });
+
+  it('read the evaluation node once across searches and filters, and again when the user or the content changes', async () => {
+    const { h, evaluations } = await start(base, (h) => h.sdk.set(DB, '/evaluations/X1', { '4': true }));
+    const reads = vi.spyOn(h.sdk, 'get');
+    const state = stateOf(base);
+    h.store.setState(state);
+    await settle();
+    reads.mockClear();
+    // Typing a search and tapping filters: new slices around the same schedules, speakers and user.
+    for (const text of ['c', 'ca', 'car']) {
+      const config = state.strapi.config;
+      h.store.setState({
+        ...state,
+        strapi: { ...state.strapi, config: { ...config, dataConfig: { ...config.dataConfig, queryText: { scientific: text } } } },
+      });
+      await settle(10);
+    }
+    h.store.setState({
+      ...state,
+      strapi: { ...state.strapi, programme: { ...state.strapi.programme, filters: { scientific: { days: [] } } } },
+    });
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+    expect(ids(evaluations.programme())).toEqual([2, 4]);
+
+    h.setState(base);
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('reset the previous user reminders and guest topics when the user changes', async () => {

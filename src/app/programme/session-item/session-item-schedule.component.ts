@@ -16,7 +16,7 @@ import { isEnded, isInProgress, programmeNow } from '../time/programme-time';
 import { ProgrammeTimeService } from '../time/programme-time.service';
 import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
 import { SessionRowContext } from './session-row-context.service';
-import { SessionItemStyleComponent } from './session-item-style.component';
+import { SessionItemStyleComponent } from '../../ui/session-item-style/session-item-style.component';
 
 /** One session of a programme list: times and live state, title, badges, excerpts and actions. */
 @Component({

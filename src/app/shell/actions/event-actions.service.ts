@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalOptions } from '@ionic/core/components';
 import { Store } from '@ngrx/store';
 import { RegisterAccessModalOpener, injectCongressAccessCheck } from '../../account/access/congress-access-check';
-import { MapService } from '../../directory/map/map.service';
+import { MapService } from '../../core/maps/map.service';
 import { ProgrammeJumpService } from '../../programme/links/programme-jump.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
@@ -125,7 +125,8 @@ export class EventActionsService {
   async displayExhibitorsAsMap(): Promise<void> {
     this.map.setMapReference('exhibitor');
     const defaultLevel = this.exhibitorsMap()?.defaultLevel;
-    if (typeof defaultLevel === 'number') this.map.setLevel(defaultLevel);
+    // Level 0 is no setting: the map keeps the level the attendee left it on.
+    if (typeof defaultLevel === 'number' && defaultLevel !== 0) this.map.setLevel(defaultLevel);
     await this.openModal(loadMapModal);
     await this.goToCongressPage('exposants');
   }

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { filter, pairwise } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
 import type { Session, VodSession } from '../../core/models';
@@ -9,6 +8,7 @@ import { PictureInPictureFacility } from '../../core/platform/picture-in-picture
 import { STREAM_ELEMENT_ID } from '../../core/platform/stream-element';
 import { isLiveSessionAddress, liveSessionCommands } from './live-session-address';
 import { frameOriginOf, streamActionOf } from './stream-message';
+import { ForegroundFacility } from '../../core/platform/foreground';
 
 export type PipSession = Session | VodSession;
 
@@ -39,7 +39,7 @@ export class PipComponentService {
         pairwise(),
       )
       .subscribe(([left]) => this.clearStreamAfterLeaving(left.urlAfterRedirects));
-    const resumes = inject(Platform).resume.subscribe(() => void this.leaveFullscreen());
+    const resumes = inject(ForegroundFacility).returns.subscribe(() => void this.leaveFullscreen());
     const window = this.document.defaultView;
     const onMessage = (event: MessageEvent) => this.followStreamMessage(event);
     window?.addEventListener('message', onMessage);

@@ -58,6 +58,8 @@ export class FakeSqliteDatabase {
     this.damage = null;
     this.hangOnOpen = false;
   }
+  /** When set, preparing the browser store waits for it. */
+  holdInitWebStore: Promise<void> | null = null;
 
   /** The next statement matching the pattern fails with the error. */
   failOn(pattern: RegExp, error: unknown = new Error('statement failed')): void {
@@ -236,6 +238,7 @@ export class FakeSqliteManager implements SqliteConnectionManager {
   async initWebStore(): Promise<void> {
     this.db.initWebStoreCalls++;
     this.db.record({ method: 'initWebStore', statement: '', values: [] });
+    if (this.db.holdInitWebStore) await this.db.holdInitWebStore;
     if (this.db.failInitWebStore) throw this.db.failInitWebStore;
   }
 

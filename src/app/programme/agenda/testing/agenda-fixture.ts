@@ -17,6 +17,7 @@ import { FakeDatabaseSdk } from '../../../core/remote/testing/fake-database-sdk'
 import { FirebaseAuthService } from '../../../core/remote/firebase-auth.service';
 import { KEY_VALUE_BACKEND } from '../../../core/storage/key-value-backend';
 import { KeyValueStoreService } from '../../../core/storage/key-value-store.service';
+import { MembershipProfile } from '../../../core/membership/membership-profile';
 import { MemoryKeyValueBackend } from '../../../core/storage/testing/memory-key-value-backend';
 
 export const DB = 'http://127.0.0.1:9000/?ns=agenda-test';
@@ -94,6 +95,7 @@ export interface Harness {
   device: { getId: ReturnType<typeof vi.fn> };
   alerts: { create: ReturnType<typeof vi.fn>; last?: Record<string, unknown> };
   toasts: { create: ReturnType<typeof vi.fn> };
+  membership: { initLite: ReturnType<typeof vi.fn> };
   setState(options: StateOptions): void;
 }
 
@@ -104,6 +106,7 @@ export async function setupAgenda(options: StateOptions = {}): Promise<Harness> 
   const topics = new FakeTopics();
   const device = { getId: vi.fn(async () => DEVICE), getAppVersion: vi.fn() };
   const toasts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  const membership = { initLite: vi.fn() };
   const alerts: Harness['alerts'] = {
     create: vi.fn(async (opts: Record<string, unknown>) => {
       alerts.last = opts;
@@ -125,6 +128,7 @@ export async function setupAgenda(options: StateOptions = {}): Promise<Harness> 
       { provide: ToastController, useValue: toasts },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+      { provide: MembershipProfile, useValue: membership },
     ],
   });
   const keyValue = TestBed.inject(KeyValueStoreService);
@@ -139,6 +143,7 @@ export async function setupAgenda(options: StateOptions = {}): Promise<Harness> 
     device,
     alerts,
     toasts,
+    membership,
     setState: (o) => store.setState(stateOf(o)),
   };
 }

@@ -3,6 +3,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Store } from '@ngrx/store';
 import type { CongressData, VodSession } from '../../../core/models';
 import { deepFreeze } from '../../../core/models';
+import { setStrapi } from '../../../core/store';
 import type { AppState } from '../../../core/store/app-state';
 import { configureProgrammeTest, congressFixture, sessionAt, settle } from '../testing/programme-fixture';
 import { VOD_PAGE_SIZE, VodPage } from './vod.page';
@@ -60,6 +61,23 @@ describe('VodPage', () => {
     // "video" and "1" as words: every title holds "video".
     expect(rows().length).toBe(3);
     expect(fakes.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: '3programme.session-found' }));
+  });
+
+  it('keeps the search text of its route through a data load that brings a configuration without it', async () => {
+    const fixture = vodFixture(3, 0);
+    fixture.programme.schedule.vod![1] = { ...fixture.programme.schedule.vod![1], title: 'Cardiology update' };
+    await open(fixture, '/app/C1/tabs/programme/vod?queryText=cardio');
+    expect(rows().length).toBe(1);
+
+    const store = TestBed.inject(Store);
+    const { queryText: _dropped, ...loadedDataConfig } = fixture.config.dataConfig!;
+    store.dispatch(setStrapi({ strapi: { config: { ...fixture.config, dataConfig: loadedDataConfig } } }));
+    await harness.fixture.whenStable();
+    await settle();
+
+    expect(vodText()).toBe('cardio');
+    const titles = [...el().querySelectorAll('[data-testid="session-title"]')].map((node) => node.textContent?.trim());
+    expect(titles).toEqual(['Cardiology update']);
   });
 
   it('lists the sessions by room without the hidden ones, with flat row ids', async () => {

@@ -155,7 +155,10 @@ export class VodPage {
     ),
   );
 
-  private readonly searchText = computed(() => normaliseProgrammeQuery(this.config()?.dataConfig?.queryText?.vod));
+  /** The route's search text holds at every rebuild: a data load brings a configuration without it. */
+  private readonly searchText = computed(() =>
+    normaliseProgrammeQuery(this.selection().queryText ?? this.config()?.dataConfig?.queryText?.vod),
+  );
 
   protected readonly filtered = computed(() =>
     filterSessionList(this.sessionStore(), this.searchText(), this.myProgram.favoriteSessions(), this.selectedFilters()),
@@ -171,7 +174,11 @@ export class VodPage {
   private readonly pageTimers = new PageTimers();
 
   constructor() {
-    this.storeRouteSearchText();
+    // Written back whenever a new configuration drops it, before the list effect below reads the slice.
+    effect(() => {
+      this.config();
+      untracked(() => this.storeRouteSearchText());
+    });
     effect(() => {
       const result = this.filtered();
       untracked(() => this.listUpdated(result.sessionsToShow, result.countSessionsFound));
@@ -192,7 +199,7 @@ export class VodPage {
 
   /**
    * A search text given by the route becomes the on-demand search text through the store, never by
-   * writing into the store's own objects.
+   * writing into the store's own objects; again after every change of configuration that lost it.
    */
   private storeRouteSearchText(): void {
     const queryText = this.selection().queryText;
