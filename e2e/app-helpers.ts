@@ -91,6 +91,9 @@ export async function lastSave(page: Page): Promise<number | undefined> {
   return all?.[CONGRESS];
 }
 
+/** Parts of the served index that the content has no place for: never downloaded, never recorded. */
+export const UNTAKEN_PARTS = ['quizzes', 'users-filters'];
+
 /**
  * Waits until a data load has gone all the way through: every part of the served index has its
  * download date recorded (done after the SQLite write-through) and "lastSave" is written.
@@ -100,7 +103,7 @@ export async function waitForCompleteLoad(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       const dates = await recordedDates(page);
-      return Object.keys(index).filter((key) => dates[key] !== index[key]);
+      return Object.keys(index).filter((key) => !UNTAKEN_PARTS.includes(key) && dates[key] !== index[key]);
     }, { timeout: 30_000 })
     .toEqual([]);
   await expect.poll(() => lastSave(page), { timeout: 30_000 }).toBeGreaterThan(0);

@@ -16,11 +16,12 @@ import { DuePart, isDataIndex, partsDue } from './index-dates';
 import { congressKeyOf, contentSkeleton, emptyLoadConfig, pickConfigFields } from './load-config';
 import { LoadRun, offlineFallbackMs, startRun } from './load-run';
 import { partFileAddress } from './part-address';
-import { pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
+import { isTakenPart, pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
+import { partShapeFault } from './part-shape';
 import { PartRow, partRows, storedContentRows } from './part-table';
 import { isUsableDownload } from './preference';
 import { hasMissingDay, mergeDays, mergeSubCongresses } from './schedule-merge';
-import { buildStoredContent } from './stored-content';
+import { buildStoredContent, recordedWithoutCopy } from './stored-content';
 import { needsClearing } from './version-check';
 import { PendingWrite, WriteThrough } from './write-through';
 
@@ -94,7 +95,7 @@ export class CongressService {
 
   private async load(requested: string): Promise<boolean> {
     const selected = await this.keyValue.getCongressMap(StorageKey.selectedCongress);
-    const entry = Object.hasOwn(selected, requested) ? selected[requested] : undefined;
+    const entry = (Object.hasOwn(selected, requested) ? selected[requested] : undefined) ?? (await this.portalEntry(requested));
     if (!entry) {
       this.latestCongress.set(requested);
       this.store.dispatch(setStrapiConfig({ config: emptyLoadConfig() }));
@@ -141,6 +142,22 @@ export class CongressService {
     run.remoteDone = true;
     this.getDataFromStrapi(structuredClone(skeleton), result, builtIn, run).catch(logWarning);
     return true;
+  }
+
+  /**
+   * The congress's configuration in the stored portal document, for a congress whose stored entry
+   * is gone (dropped as unusable): a start at a congress address does not pass the portal step.
+   */
+  private async portalEntry(congress: string): Promise<CongressConfig | undefined> {
+    if (!congress) return undefined;
+    try {
+      const portal = await this.keyValue.get(StorageKey.portal);
+      return portal?.congresses?.find((listed) => listed?.congress?.dataConfig?.congressNameWithoutSpace === congress)
+        ?.congress;
+    } catch (error) {
+      logWarning(error);
+      return undefined;
+    }
   }
 
   private async loadBuiltIn(run: LoadRun, config: CongressConfig): Promise<CongressData> {
@@ -195,8 +212,6 @@ export class CongressService {
    */
   async needFetchOtherData(index: unknown, run: LoadRun): Promise<Partial<CongressData>> {
     if (!isDataIndex(index)) throw new Error('The data index is not a map of part dates');
-    const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
-    const recorded = Object.hasOwn(times, run.congress) ? times[run.congress] : {};
 
     let builtIn: unknown;
     if (run.builtIn) {
@@ -210,27 +225,45 @@ export class CongressService {
       }
     }
     const copies = run.sqliteCopies;
+    // Read before the dates: a copy found unusable forgets its parts' dates, so they are due now.
     markStart('stored-read');
     for (const { table } of storedContentRows) copies.set(table, await this.writeThrough.readTable(run.congress, table));
     markStart('stored-read-done');
+    const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
+    let recorded: Record<string, string> = (Object.hasOwn(times, run.congress) ? times[run.congress] : null) ?? {};
+    const lost = new Set(recordedWithoutCopy(recorded, copies));
+    if (lost.size > 0) {
+      logWarning(`No stored copy of ${[...lost].join(', ')}: downloaded again`);
+      await this.writeThrough.forgetPartDates(run.congress, (key) => lost.has(key));
+      recorded = Object.fromEntries(Object.entries(recorded).filter(([key]) => !lost.has(key)));
+    }
     const stored = buildStoredContent(copies, builtIn);
 
     const downloaded: DuePart[] = [];
-    const due = partsDue(index, recorded ?? {});
+    const due = partsDue(index, recorded).filter((part) => isTakenPart(part.words));
     // Downloaded a few at a time, placed in the index's order as they would be one after the other.
     const answers = await settleInPool(due, PART_DOWNLOADS_AT_ONCE, (part) =>
       this.files.loadStrapi(partFileAddress(run.endpoint, part.key)),
     );
     for (const [at, part] of due.entries()) {
       const answer = answers[at];
+      let value: unknown;
       try {
         if (!answer.ok) throw answer.error;
-        const value = answer.value;
+        value = answer.value;
         if (value === undefined || value === null) throw new Error(`Empty part ${part.key}`);
-        if (!placeAt(stored, part.words, value)) throw new Error(`No place for part ${part.key}`);
-        downloaded.push(part);
       } catch (error) {
         logError(error);
+        continue;
+      }
+      // A part of the wrong shape is a failed download: the stored copy stays, the date unrecorded.
+      const fault = partShapeFault(part.words, value);
+      if (fault) {
+        logWarning(`Part ${part.key} refused, not what its records need (${fault})`);
+      } else if (placeAt(stored, part.words, value)) {
+        downloaded.push(part);
+      } else {
+        logError(new Error(`No place for part ${part.key}`));
       }
     }
     run.downloaded = downloaded;
