@@ -41,11 +41,11 @@ const entry = (key: string): PortalCongressEntry =>
       dateCongress: { actualDate: '2025-06-12T10:00:00' },
       firebase: { realTimeDatabaseURI: 'http://127.0.0.1:9000/?ns=c' },
       templateConfig: {},
-      dataEndpoint: {},
+      dataEndpoint: 'http://127.0.0.1:9100/content/data/X.json',
       cssVariables: {},
-      translations: {},
+      translations: [],
       assets: {},
-      maps: {},
+      maps: [],
     },
   }) as unknown as PortalCongressEntry;
 
