@@ -78,7 +78,8 @@ test.describe('browser build offline', () => {
     for (const path of ['/ngsw.json', '/ngsw-worker.js', '/offline-worker.js', '/index.html']) {
       expect((await request.get(path)).headers()['cache-control'], path).toBe('no-cache');
     }
-    const main = /src="(main-[A-Z0-9]+\.js)"/.exec(readFileSync(join(builtDist, 'index.html'), 'utf8'))?.[1];
+    // The served build's own entry file: the test server serves the browser-test build.
+    const main = /src="(main-[A-Z0-9]+\.js)"/.exec(await (await request.get('/index.html')).text())?.[1];
     expect(main).toBeTruthy();
     expect((await request.get(`/${main}`)).headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   });
