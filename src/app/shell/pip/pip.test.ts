@@ -11,8 +11,8 @@ import { DatabaseInstance } from '../../core/remote/database-instance';
 import { DatabaseService } from '../../core/remote/database.service';
 import { selectUserInformation } from '../../core/store';
 import { IframeVideoPlayerPipComponent, VIEW_RECORD_INTERVAL_MS } from './iframe-video-player-pip.component';
-import { PipComponentService } from './pip-component.service';
-import { viewSessionPath } from './view-session-stat';
+import { PipComponentService } from '../../core/pip/pip-component.service';
+import { viewSessionPath } from '../../core/pip/view-session-stat';
 
 @Component({ template: '' })
 class BlankPage {}
