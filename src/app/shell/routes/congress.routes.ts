@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { cguGuard } from '../guards/cgu.guard';
+import { congressAccessGuard } from '../guards/congress-access.guard';
 import { introductionGuard } from '../guards/introduction.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
 import { pageRow } from './page-row';
@@ -80,6 +81,13 @@ export const congressRoutes: Routes = [
                   import('../../session/detail/page-session-detail.page').then((m) => m.PageSessionDetailPage),
                 statusColor: 'congress',
                 navigationColor: 'congress-ultralight',
+              }),
+              pageRow({
+                path: 'live-session',
+                loadComponent: () => import('../../session/live/live-session.page').then((m) => m.LiveSessionPage),
+                guards: [congressAccessGuard],
+                statusColor: 'black',
+                navigationColor: 'black',
               }),
             ],
           },
@@ -164,6 +172,14 @@ export const congressRoutes: Routes = [
           }),
         ],
       },
+      pageRow({
+        path: 'interactivite-detail/:eventslido',
+        loadComponent: () =>
+          import('../../session/interactivity/interactivite-detail.page').then((m) => m.InteractiviteDetailPage),
+        guards: [congressAccessGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
       pageRow({
         path: 'authors',
         loadComponent: () => import('../../directory/authors/authors.page').then((m) => m.AuthorsPage),
