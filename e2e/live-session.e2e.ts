@@ -117,8 +117,8 @@ test('"stopPiP" from the stream page returns to the live page; the same message 
   await expect(streamFrame(page)).toHaveCount(1);
   // The stream page reports the system window: leaving the live page keeps the stream.
   await streamPage(page).getByTestId('stream-start-pip').click();
-  await programmeTab(page).click();
-  await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
+  await livePage(page).getByTestId('header-back').click();
+  await expect(page).toHaveURL(new RegExp(`${sessionUrl(1, 171)}$`));
   await expect(streamFrame(page)).toHaveCount(1);
 
   // The app's own window, and another frame of the very same stream page, are not the stream frame.
@@ -133,7 +133,7 @@ test('"stopPiP" from the stream page returns to the live page; the same message 
   const impostor = page.frameLocator('#impostor');
   await impostor.getByTestId('stream-stop-pip').click();
   await page.waitForTimeout(500);
-  await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
+  await expect(page).toHaveURL(new RegExp(`${sessionUrl(1, 171)}$`));
   await page.evaluate(() => document.getElementById('impostor')?.remove());
 
   await streamPage(page).getByTestId('stream-stop-pip').click();

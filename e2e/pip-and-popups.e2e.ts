@@ -82,13 +82,14 @@ test.describe('the floating player', () => {
     await shown(page, 'app-live-session').getByTestId('live-open-pip').click();
     const player = page.getByTestId('pip-player');
     await expect(player).toHaveClass(/stuck/);
-    const tabs = page.getByTestId('congress-tab-bar');
-    for (const [tab, url] of [
-      ['programme', `/app/${CONGRESS}/tabs/programme`],
-      ['home', `/app/${CONGRESS}/tabs/home`],
-      ['exposants', `/app/${CONGRESS}/tabs/exposants`],
-    ]) {
-      await tabs.locator(`#tab-button-${tab}`).click();
+    // Back to the session page, back again to the home (the history starts at the session page), then the partners tab.
+    const steps: [() => Promise<void>, string][] = [
+      [() => shown(page, 'app-live-session').getByTestId('header-back').click(), `/app/${CONGRESS}/tabs/programme/session/1/178`],
+      [() => shown(page, 'app-page-session-detail').getByTestId('header-back').click(), `/app/${CONGRESS}/tabs/home`],
+      [() => page.getByTestId('congress-tab-bar').locator('#tab-button-exposants').click(), `/app/${CONGRESS}/tabs/exposants`],
+    ];
+    for (const [go, url] of steps) {
+      await go();
       await expect(page).toHaveURL(new RegExp(`${url}$`));
       await expect(player).toBeVisible();
       const box = (await player.boundingBox())!;
