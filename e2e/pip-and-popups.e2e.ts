@@ -69,11 +69,18 @@ test.describe('the floating player', () => {
 
   test('the floating player keeps playing across pages', async ({ page }) => {
     const live = await openLiveSession(page);
-    const status = () =>
-      page
-        .frames()
-        .find((frame) => frame.url() === live.stream)!
-        .evaluate(() => (window as unknown as { streamStatus: () => { id: string; frames: number; playing: boolean } }).streamStatus());
+    const status = async () => {
+      const frame = page.frames().find((f) => f.url() === live.stream);
+      if (!frame) return { id: '', frames: 0, playing: false };
+      return frame.evaluate(
+        () =>
+          (window as unknown as { streamStatus?: () => { id: string; frames: number; playing: boolean } }).streamStatus?.() ?? {
+            id: '',
+            frames: 0,
+            playing: false,
+          },
+      );
+    };
     const stream = page.locator('iframe#stream');
     await expect(stream).toHaveAttribute('src', live.stream);
     await expect.poll(async () => (await status()).playing).toBe(true);
@@ -94,6 +101,10 @@ test.describe('the floating player', () => {
       await expect(player).toBeVisible();
       const box = (await player.boundingBox())!;
       expect([Math.round(box.width), Math.round(box.height)]).toEqual([260, 145]);
+      // It starts near the bottom right corner, clear of the tab bar.
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      const bar = await page.getByTestId('congress-tab-bar').boundingBox();
+      if (bar && bar.height > 0) expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
       const now = await status();
       // The same stream page, never reloaded, still playing.
       expect(now.id).toBe(before.id);

@@ -33,7 +33,7 @@ html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif
 video{display:block;width:100%;height:100%;object-fit:contain}
 .bar{position:absolute;left:4px;bottom:4px;display:flex;gap:4px}
 button{font-size:11px;padding:2px 6px}
-.info{position:absolute;top:4px;left:6px;font-size:11px;opacity:.8}
+.info{position:absolute;top:4px;left:6px;right:6px;font-size:11px;opacity:.8;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 </style></head><body>
 <video data-testid="stream-video" muted playsinline autoplay loop></video>
 <div class="info">Direct : <span data-testid="stream-room">${slug}</span> · <span data-testid="stream-id"></span></div>
@@ -54,7 +54,7 @@ function draw() {
   const t = (frames % 100) / 100;
   g.fillStyle = '#101828'; g.fillRect(0, 0, 320, 180);
   g.fillStyle = '#e4572e'; g.fillRect(20 + t * 240, 70, 40, 40);
-  g.fillStyle = '#fff'; g.font = '14px sans-serif'; g.fillText('${slug} ' + frames, 10, 20);
+  g.fillStyle = '#fff'; g.font = '12px sans-serif'; g.fillText(String(frames), 280, 170);
 }
 draw();
 setInterval(draw, 40);

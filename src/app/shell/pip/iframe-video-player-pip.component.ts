@@ -48,6 +48,7 @@ export interface DragPosition {
         [class.portrait]="pip.isPortrait()"
         [class.landscape]="!pip.isPortrait()"
         [class.ios]="isIos"
+        [class.floating]="floating()"
         [hidden]="displayNone()"
       >
         <div
@@ -111,6 +112,10 @@ export interface DragPosition {
     }
     .pip-host.ios {
       --pip-header: 44px;
+    }
+    /* The floating window's start position counts from the top of the screen, not from under the header. */
+    .pip-host.floating {
+      margin-top: 0;
     }
     .pip-host[hidden] {
       display: none;
