@@ -188,6 +188,17 @@ describe('floating player host', () => {
     expect(frame.getAttribute('allow')).toContain('picture-in-picture');
   });
 
+  it.each([
+    ['the local backend', 'http://127.0.0.1:9100/live/amphi', 'http://127.0.0.1:9100/live/amphi'],
+    ['another port', 'http://127.0.0.1:9101/live/amphi', 'about:blank'],
+    ['another http host', 'http://player.example.org/live/7', 'about:blank'],
+  ])('frames a plain-http stream only from the build’s trusted origins: %s', async (_, address, framed) => {
+    const { pip } = setUp();
+    pip.iframeURL.set(address);
+    const fixture = await createHost();
+    expect(frameOf(fixture).getAttribute('src')).toBe(framed);
+  });
+
   it('refuses a stream address that is not https', async () => {
     const { pip } = setUp();
     pip.iframeURL.set('javascript:alert(1)');
