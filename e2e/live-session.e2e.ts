@@ -102,6 +102,26 @@ test('with a configured actualDate the page shows the session of that time, what
   await expect(title).toHaveText(stripTags(RUNNING['title']));
 });
 
+test('the stream frame lies over the page’s player area, in portrait and in landscape', async ({ page }) => {
+  await openApp(page, instant(RUNNING['timeBeginTimeStamp'], 600).toISOString());
+  await openLive(page, 1, 171);
+  const area = livePage(page).getByTestId('live-player-area');
+  const covers = async () => {
+    const [a, f] = [(await area.boundingBox())!, (await streamFrame(page).boundingBox())!];
+    return [a.x, a.y, a.width, a.height].every((value, i) => Math.abs(value - [f.x, f.y, f.width, f.height][i]) <= 2);
+  };
+  await expect.poll(covers).toBe(true);
+  const portrait = (await area.boundingBox())!;
+  expect(portrait.width).toBeCloseTo(page.viewportSize()!.width, 0);
+
+  const { width, height } = page.viewportSize()!;
+  await page.setViewportSize({ width: height, height: width });
+  await expect(livePage(page).locator('.live')).toHaveClass(/landscape/);
+  await expect.poll(covers).toBe(true);
+  expect((await area.boundingBox())!.width).toBeCloseTo(height * 0.66666, 0);
+  await page.screenshot({ path: 'test-results/live-session-landscape.png' });
+});
+
 test('a plain back from the live page clears the stream', async ({ page }) => {
   await openApp(page, instant(RUNNING['timeBeginTimeStamp'], 600).toISOString());
   await openLive(page, 1, 171);

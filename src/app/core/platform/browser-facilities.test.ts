@@ -178,6 +178,7 @@ describe('browser screen orientation', () => {
 
   it('fails to read, and registers nothing, where the window cannot tell', async () => {
     vi.stubGlobal('matchMedia', undefined);
+    vi.stubGlobal('screen', {});
     const orientation = new BrowserScreenOrientation();
     await expect(orientation.orientationType()).rejects.toThrow();
     await expect(orientation.addChangeListener(() => undefined)).rejects.toThrow();

@@ -21,10 +21,11 @@ export class BrowserScreenOrientation implements ScreenOrientationFacility {
   }
 }
 
+/** The window's own shape decides, as the page's layout follows it; else the screen's reported type. */
 function currentType(): string {
+  const query = window.matchMedia?.(PORTRAIT_QUERY);
+  if (query) return query.matches ? 'portrait-primary' : 'landscape-primary';
   const type = window.screen?.orientation?.type;
   if (type) return type;
-  const query = window.matchMedia?.(PORTRAIT_QUERY);
-  if (!query) throw new Error('The orientation of this browser cannot be read');
-  return query.matches ? 'portrait-primary' : 'landscape-primary';
+  throw new Error('The orientation of this browser cannot be read');
 }
