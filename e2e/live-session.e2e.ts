@@ -122,6 +122,20 @@ test('the stream frame lies over the page’s player area, in portrait and in la
   await page.screenshot({ path: 'test-results/live-session-landscape.png' });
 });
 
+test('the happening-now modal’s live button opens the room’s live page', async ({ page }) => {
+  await openApp(page, instant(RUNNING['timeBeginTimeStamp'], 600).toISOString());
+  await page.getByTestId('max-size-tab').click();
+  const card = page
+    .locator('ion-modal app-happening-now')
+    .getByTestId('happening-now-item')
+    .filter({ has: page.getByTestId('happening-now-room').getByText(RUNNING['room'], { exact: true }) });
+  await card.getByTestId('happening-now-live').click();
+  await expect(page).toHaveURL(new RegExp(`${liveUrl(1, 171)}$`));
+  await expect(livePage(page).getByTestId('live-title')).toHaveText(stripTags(RUNNING['title']));
+  await expect(streamFrame(page)).toHaveAttribute('src', STREAM);
+  await expect(page.locator('ion-modal app-happening-now')).toHaveCount(0);
+});
+
 test('a plain back from the live page clears the stream', async ({ page }) => {
   await openApp(page, instant(RUNNING['timeBeginTimeStamp'], 600).toISOString());
   await openLive(page, 1, 171);
