@@ -18,7 +18,9 @@ export interface FeedPoster {
 }
 
 /** A post on the page, with its key and the loading state of its photo. */
-export interface WallPost extends FeedPicture {
+export interface WallPost extends Omit<FeedPicture, 'user'> {
+  /** Posts written by others may lack any of the fields. */
+  user: Partial<FeedPoster>;
   idPicture: string;
   isLoading: boolean;
   isInError: boolean;
@@ -33,7 +35,7 @@ export function wallPosts(node: unknown): WallPost[] {
     .filter((entry): entry is [string, FeedPicture] => entry[1] !== null && typeof entry[1] === 'object')
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return entries
-    .map(([idPicture, post], order) => ({ post: { ...post, idPicture, isLoading: true, isInError: false }, order }))
+    .map(([idPicture, post], order) => ({ post: { ...post, user: post.user ?? {}, idPicture, isLoading: true, isInError: false }, order }))
     .sort((a, b) => createdAt(b.post) - createdAt(a.post) || a.order - b.order)
     .map(({ post }) => post);
 }

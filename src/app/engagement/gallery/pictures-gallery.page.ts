@@ -68,13 +68,13 @@ import { NOT_CONNECTED } from './feed-picture';
           <ion-card class="gallery-post" data-testid="gallery-post" [attr.data-id]="post.idPicture">
             <div class="gallery-poster">
               <app-avatar-initials
-                [firstName]="post.user?.prenom"
-                [lastName]="post.user?.nom"
-                [picture]="post.user?.picture"
+                [firstName]="post.user.prenom"
+                [lastName]="post.user.nom"
+                [picture]="post.user.picture"
                 [avatarSize]="50"
                 [textSize]="22"
               />
-              <span class="gallery-poster-name" data-testid="gallery-poster">{{ post.user?.nom }} {{ post.user?.prenom }}</span>
+              <span class="gallery-poster-name" data-testid="gallery-poster">{{ post.user.nom }} {{ post.user.prenom }}</span>
             </div>
             <div class="gallery-photo" [style.height]="photoHeight">
               @if (post.picture && !post.isInError) {

@@ -1,0 +1,281 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { test, expect } from './fixtures';
+import {
+  CONGRESS,
+  CONTENT_HOST,
+  builtInTexts,
+  control,
+  enterCongress,
+  readKeyValue,
+  reopenCongress,
+  serveChangedConfig,
+  waitForCompleteLoad,
+  withoutInfoPopUps,
+  writeKeyValue,
+} from './app-helpers';
+import { readRealtime, writeRealtime } from './realtime';
+
+type Json = Record<string, any>;
+
+const NAMESPACE = 'zelm-congress';
+const tabs = `/app/${CONGRESS}/tabs`;
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid') ?? '');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/engagement-${name}.png` });
+
+const content: Json = JSON.parse(readFileSync(resolve(__dirname, `../src/assets/data/${CONGRESS}/init_data.json`), 'utf8'));
+const scientific: Json[] = content['programme']['schedule']['scientific'];
+const SESSION: Json = scientific[0]['groups'].flatMap((group: Json) => group['sessions']).find((s: Json) => s['idSession'] === 102);
+const EXHIBITOR: Json = content['exhibitors']['content'].find((entry: Json) => entry['type'] === 'exposant');
+const ABSTRACT: Json = content['abstracts']['content'][0];
+
+// The wall, the notes and the quiz answers live in one shared database: one test at a time.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await control('POST', '/reset');
+  await writeRealtime(NAMESPACE, '/feed-pictures', null);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Notes
+
+async function writeNote(page: Page, text: string): Promise<void> {
+  const editor = page.locator('ion-modal app-add-note');
+  await editor.locator('.ql-editor').click();
+  await page.keyboard.type(text);
+  await editor.getByTestId('note-valid').click();
+  await expect(editor).toHaveCount(0);
+}
+
+const notesPage = (page: Page) => shown(page, 'app-notes');
+const noteRow = (page: Page, title: string) => notesPage(page).getByTestId('note-row').filter({ hasText: title });
+
+async function openNotes(page: Page): Promise<Locator> {
+  await page.goto(`${tabs}/notes`);
+  const notes = notesPage(page);
+  await expect(notes).toBeVisible();
+  return notes;
+}
+
+/** Swipes a row towards its start, as a thumb does, to uncover its option. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+}
+
+/** A note as the item pages store it, written straight to the device. */
+async function seedNote(page: Page, type: 'sessions' | 'exhibitors', refId: string, refTitle: string): Promise<void> {
+  const storageKey = `notes_${type}_${CONGRESS}_${refId}`;
+  await writeKeyValue(page, storageKey, { storageKey, refId, refTitle, value: 'Revoir', html: '<p>Revoir</p>', updatedAt: Date.now() });
+}
+
+test('notes of a session, an exhibitor and an abstract are listed, opened, slide-deleted and mass-deleted', async ({ page }) => {
+  test.setTimeout(120_000);
+  await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
+  await enterCongress(page);
+  await waitForCompleteLoad(page);
+  const texts = await builtInTexts(page);
+  const device = await deviceId(page);
+
+  // No note yet: the empty text only, and no delete-mode button.
+  let notes = await openNotes(page);
+  await expect(notes.getByTestId('notes-empty')).toHaveText(texts('notes.empty-list'));
+  await expect(notes.getByTestId('header-delete-mode')).toHaveCount(0);
+  await expect(notes.getByTestId('notes-export')).toHaveCount(0);
+
+  await page.goto(`${tabs}/programme/session/0/102`);
+  await shown(page, 'app-page-session-detail').getByTestId('session-action-addNote').click();
+  await writeNote(page, 'Session à revoir');
+  await page.goto(`${tabs}/exposants/exposant-details/${EXHIBITOR['id']}`);
+  await shown(page, 'app-page-exposant-detail').getByTestId('exhibitor-note-button').click();
+  await writeNote(page, 'Stand à visiter');
+  await page.goto(`${tabs}/abstracts/abstract/${ABSTRACT['id']}`);
+  await shown(page, 'app-page-abstract-detail').getByTestId('abstract-note-button').click();
+  await writeNote(page, 'Poster à lire');
+  const remote = (type: string, id: unknown) => readRealtime(NAMESPACE, `/notes/${type}/${device}/${id}`);
+  await expect.poll(() => remote('abstracts', ABSTRACT['id'])).not.toBeNull();
+
+  notes = await openNotes(page);
+  const headings = notes.locator('ion-list-header');
+  await expect(headings).toHaveText([texts('tabs.programme'), texts('tabs.abstracts'), texts('tabs.exposants')]);
+  await expect(notes.getByTestId('notes-section-sessions').getByTestId('note-title')).toHaveText([SESSION['title']]);
+  await expect(notes.getByTestId('notes-section-abstracts').getByTestId('note-title')).toHaveText([ABSTRACT['title']]);
+  await expect(notes.getByTestId('notes-section-exhibitors').getByTestId('note-title')).toHaveText([EXHIBITOR['name']]);
+  await expect(notes.getByTestId('notes-export')).toBeVisible();
+  await shot(page, 'notes');
+
+  // The labels open their items.
+  await noteRow(page, SESSION['title']).getByTestId('note-title').click();
+  await expect(page).toHaveURL(new RegExp(`${tabs}/programme/session/0/102$`));
+  notes = await openNotes(page);
+  await noteRow(page, EXHIBITOR['name']).getByTestId('note-title').click();
+  await expect(page).toHaveURL(new RegExp(`${tabs}/exposants/exposant-details/${EXHIBITOR['id']}$`));
+  notes = await openNotes(page);
+  await noteRow(page, ABSTRACT['title']).getByTestId('note-title').click();
+  await expect(page).toHaveURL(new RegExp(`${tabs}/abstracts/abstract/${ABSTRACT['id']}$`));
+
+  // A swipe uncovers the row's delete option; the note leaves the device and the database.
+  notes = await openNotes(page);
+  const exhibitorRow = noteRow(page, EXHIBITOR['name']);
+  await swipeOpen(page, exhibitorRow);
+  await exhibitorRow.getByTestId('note-delete-slide').click();
+  await expect(toast(page, texts('notes.removed-note'))).toBeVisible();
+  await expect(notes.getByTestId('notes-section-exhibitors')).toHaveCount(0);
+  await expect.poll(() => readKeyValue(page, `notes_exhibitors_${CONGRESS}_${EXHIBITOR['id']}`)).toBeUndefined();
+  await expect.poll(() => remote('exhibitors', EXHIBITOR['id'])).toBeNull();
+
+  // Delete mode: both remaining notes checked and deleted together, then the mode is off.
+  await notes.getByTestId('header-delete-mode').click();
+  await expect(notes.getByTestId('notes-export')).toHaveCount(0);
+  const checks = notes.getByTestId('note-check');
+  await expect(checks).toHaveCount(2);
+  await checks.nth(0).click();
+  await checks.nth(1).click();
+  await shot(page, 'notes-delete-mode');
+  await page.getByTestId('notes-delete-selected').click();
+  await expect(notes.getByTestId('notes-empty')).toBeVisible();
+  await expect(page.getByTestId('notes-delete-selected')).toHaveCount(0);
+  await expect(notes.getByTestId('header-delete-mode')).toHaveCount(0);
+  for (const [type, id] of [['sessions', 102], ['abstracts', ABSTRACT['id']]]) {
+    expect(await readKeyValue(page, `notes_${type}_${CONGRESS}_${id}`)).toBeUndefined();
+    await expect.poll(() => remote(String(type), id)).toBeNull();
+  }
+});
+
+test('notes are exported to an asked address; a malformed one keeps the modal; a 500 answer is a failure', async ({ page }) => {
+  await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
+  await enterCongress(page);
+  const texts = await builtInTexts(page);
+  await seedNote(page, 'sessions', '102', SESSION['title']);
+  const notes = await openNotes(page);
+  await expect(notes.getByTestId('note-title')).toHaveText([SESSION['title']]);
+
+  await notes.getByTestId('notes-export').click();
+  const modal = page.locator('ion-modal app-ask-email-modal');
+  await expect(modal).toBeVisible();
+  const field = modal.getByTestId('ask-email-field').locator('input');
+  await field.fill('claire.martin@');
+  await modal.getByTestId('ask-email-send').click();
+  await expect(modal).toBeVisible();
+  await shot(page, 'ask-email');
+  const address = 'claire+notes=1&x@chu-lyon.fr';
+  await field.fill(address);
+  await modal.getByTestId('ask-email-send').click();
+  await expect(modal).toHaveCount(0);
+  await expect(toast(page, texts('notes.export_on_success'))).toBeVisible();
+  const functions = (await control('GET', '/functions')) as Json;
+  expect(functions['notesExport']).toHaveLength(1);
+  expect(functions['notesExport'][0]).toMatchObject({ congress: CONGRESS, email: address, id: await deviceId(page), lang: 'fr' });
+
+  // Closing the modal sends nothing.
+  await notes.getByTestId('notes-export').click();
+  await modal.getByTestId('ask-email-close').click();
+  await expect(modal).toHaveCount(0);
+
+  await control('POST', '/override', { path: '/functions/notesExport', status: 500 });
+  await notes.getByTestId('notes-export').click();
+  await modal.getByTestId('ask-email-field').locator('input').fill(address);
+  await modal.getByTestId('ask-email-send').click();
+  await expect(toast(page, texts('notes.export_on_fail'))).toBeVisible();
+  expect(((await control('GET', '/functions')) as Json)['notesExport']).toHaveLength(1);
+});
+
+test.describe('with a logged-in attendee', () => {
+  test.use({ loggedInAs: 'attendee@zelm.test' });
+
+  test('notes are exported to the user\'s own address without asking', async ({ page }) => {
+    await reopenCongress(page);
+    const texts = await builtInTexts(page);
+    await seedNote(page, 'exhibitors', String(EXHIBITOR['id']), EXHIBITOR['name']);
+    const notes = await openNotes(page);
+    await notes.getByTestId('notes-export').click();
+    await expect(toast(page, texts('notes.export_on_success'))).toBeVisible();
+    await expect(page.locator('ion-modal app-ask-email-modal')).toHaveCount(0);
+    const functions = (await control('GET', '/functions')) as Json;
+    expect(functions['notesExport'][0]).toMatchObject({ email: 'attendee@zelm.test', lang: 'fr' });
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Photo wall
+
+const PHOTO = `data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#0E4D64"/></svg>')}`;
+const galleryPage = (page: Page) => shown(page, 'app-pictures-gallery');
+
+test.describe('the photo wall', () => {
+  test.use({ loggedInAs: 'speaker@zelm.test' });
+
+  test('25 posts are shown newest first 10, 10 and 5 at a time, and a like is toggled against the database', async ({ page }) => {
+    const feed = Object.fromEntries(
+      Array.from({ length: 25 }, (_, i) => [
+        `-post${String(i).padStart(2, '0')}`,
+        { createdAt: 1_700_000_000_000 + i * 1000, picture: PHOTO, message: i % 2 ? `Photo ${i}` : '', user: { nom: 'Martin', prenom: `Claire ${i}`, picture: '' } },
+      ]),
+    );
+    await writeRealtime(NAMESPACE, '/feed-pictures/feed', feed);
+    await reopenCongress(page);
+    await page.goto(`${tabs}/pictures-gallery`);
+    const wall = galleryPage(page);
+    const posts = wall.getByTestId('gallery-post');
+    await expect(posts).toHaveCount(10);
+    await expect(posts.first().getByTestId('gallery-poster')).toHaveText('Martin Claire 24');
+    await expect(posts.first().getByTestId('gallery-message')).toHaveCount(0);
+    await expect(posts.nth(1).getByTestId('gallery-message')).toHaveText('Photo 23');
+    await shot(page, 'gallery');
+    for (const count of [20, 25]) {
+      await wall.locator('ion-content').evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+      await expect(posts).toHaveCount(count);
+      // Without another scroll no other page comes.
+      await page.waitForTimeout(400);
+      await expect(posts).toHaveCount(count);
+    }
+    await expect.poll(() => wall.locator('ion-infinite-scroll').evaluate((element: HTMLIonInfiniteScrollElement) => element.disabled)).toBe(true);
+    await expect(posts.last().getByTestId('gallery-poster')).toHaveText('Martin Claire 0');
+
+    const first = posts.first();
+    const likes = () => readRealtime<Record<string, string>>(NAMESPACE, '/feed-pictures/feed/-post24/likes');
+    await first.scrollIntoViewIfNeeded();
+    await expect(first.getByTestId('gallery-like')).toContainText('(0)');
+    await first.getByTestId('gallery-like').click();
+    await expect(first.getByTestId('gallery-like')).toContainText('(1)');
+    await expect(first.getByTestId('gallery-like')).toHaveAttribute('data-liked', 'true');
+    await expect.poll(async () => Object.values((await likes()) ?? {})).toEqual(['R-1001']);
+    // Another phone of the same user liked it too: the database's likes decide, one is removed.
+    const key = Object.keys((await likes())!)[0];
+    await writeRealtime(NAMESPACE, '/feed-pictures/feed/-post24/likes/-other', 'R-1001');
+    await first.getByTestId('gallery-like').click();
+    await expect.poll(async () => Object.keys((await likes()) ?? {})).toEqual(['-other']);
+    expect(key).not.toBe('-other');
+    await expect(first.getByTestId('gallery-like')).toContainText('(1)');
+    await expect(first.getByTestId('gallery-like')).toHaveAttribute('data-liked', 'true');
+  });
+
+  test('a failed read of the wall ends the loading with the connection-error toast', async ({ page }) => {
+    // A congress without a database address: every read of the wall is refused.
+    await page.route(`${CONTENT_HOST}/data/${CONGRESS}-config-firebase.json`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), realTimeDatabaseURI: '' } });
+    });
+    await reopenCongress(page, {
+      dataConfig: withoutInfoPopUps,
+      portal: (portal) => {
+        for (const entry of portal['congresses'] ?? []) {
+          if (entry?.congress?.firebase) entry.congress.firebase.realTimeDatabaseURI = '';
+        }
+      },
+    });
+    const texts = await builtInTexts(page);
+    await page.goto(`${tabs}/pictures-gallery`);
+    await expect(toast(page, texts('user-errors.connection-error'))).toBeVisible();
+    await expect(galleryPage(page).getByTestId('gallery-loading')).toHaveCount(0);
+    await expect(galleryPage(page).getByTestId('gallery-empty')).toBeVisible();
+  });
+});
