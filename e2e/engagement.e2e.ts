@@ -32,6 +32,15 @@ const SESSION: Json = scientific[0]['groups'].flatMap((group: Json) => group['se
 const EXHIBITOR: Json = content['exhibitors']['content'].find((entry: Json) => entry['type'] === 'exposant');
 const ABSTRACT: Json = content['abstracts']['content'][0];
 
+// Chromium's fake camera for the camera page; a browser option, so it holds for the whole file.
+test.use({
+  launchOptions: {
+    executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
+      '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
 // The wall, the notes and the quiz answers live in one shared database: one test at a time.
 test.describe.configure({ mode: 'serial' });
 
@@ -277,5 +286,112 @@ test.describe('the photo wall', () => {
     await expect(toast(page, texts('user-errors.connection-error'))).toBeVisible();
     await expect(galleryPage(page).getByTestId('gallery-loading')).toHaveCount(0);
     await expect(galleryPage(page).getByTestId('gallery-empty')).toBeVisible();
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Camera
+
+const BUCKET = 'demo-zelm.appspot.com';
+/** A 2 × 2 PNG, as a library picture. */
+const LIBRARY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+const cameraPage = (page: Page) => shown(page, 'app-take-picture-with-overlay');
+const visibleOverlay = (page: Page) => cameraPage(page).locator('img.camera-overlay.visible');
+
+async function wallPosts(): Promise<Json[]> {
+  return Object.values((await readRealtime<Record<string, Json>>(NAMESPACE, '/feed-pictures/feed')) ?? {});
+}
+
+test.describe('the camera', () => {
+  test.use({
+    loggedInAs: 'speaker@zelm.test',
+    permissions: ['camera'],
+  });
+
+  test('a selfie with an overlay is composed, uploaded and posted with the display fields only', async ({ page }) => {
+    test.setTimeout(90_000);
+    await reopenCongress(page);
+    await page.goto(`${tabs}/pictures-gallery`);
+    await expect(galleryPage(page).getByTestId('gallery-empty')).toBeVisible();
+    await galleryPage(page).getByTestId('gallery-camera').click();
+    await expect(page).toHaveURL(new RegExp(`${tabs}/camera$`));
+    const camera = cameraPage(page);
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('#cameraPreview video') as HTMLVideoElement | null)?.videoWidth ?? 0))
+      .toBeGreaterThan(0);
+
+    // The arrows run through the six positions and wrap round at both ends.
+    await expect(camera.locator('img.camera-overlay')).toHaveCount(5);
+    await expect(visibleOverlay(page)).toHaveCount(0);
+    await camera.getByTestId('camera-previous').click();
+    await expect(visibleOverlay(page)).toHaveAttribute('data-testid', 'camera-overlay-5');
+    await camera.getByTestId('camera-next').click();
+    await expect(visibleOverlay(page)).toHaveCount(0);
+    for (let step = 0; step < 3; step += 1) await camera.getByTestId('camera-next').click();
+    await expect(visibleOverlay(page)).toHaveAttribute('data-testid', 'camera-overlay-3');
+    await expect(visibleOverlay(page)).toHaveClass(/sunglass/);
+    await shot(page, 'camera-live');
+
+    await camera.getByTestId('camera-shoot').click();
+    const review = camera.getByTestId('camera-review-picture');
+    await expect(review).toBeVisible();
+    expect(await review.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(await page.locator('#cameraPreview video').count()).toBe(0);
+    await page.getByTestId('camera-message').locator('input').fill('Au congrès !');
+    await shot(page, 'camera-review');
+    await page.getByTestId('camera-send').click();
+
+    await expect(page).toHaveURL(new RegExp(`${tabs}/pictures-gallery$`));
+    await expect(galleryPage(page).getByTestId('gallery-post')).toHaveCount(1);
+    await expect(galleryPage(page).getByTestId('gallery-message')).toHaveText('Au congrès !');
+    const [post] = await wallPosts();
+    expect(Object.keys(post).sort()).toEqual(['createdAt', 'message', 'picture', 'user']);
+    expect(Object.keys(post['user']).sort()).toEqual(['nom', 'picture', 'posterId', 'prenom']);
+    expect(post['user']).toMatchObject({ nom: 'Lefèvre-Dubois', prenom: 'Camille' });
+    const text = JSON.stringify(post);
+    for (const personal of ['R-1001', 'speaker@zelm.test', 'ZELMDAVR2025%7C', 'University Hospital', 'Cardiologist']) {
+      expect(text).not.toContain(personal);
+    }
+    expect(post['picture']).toContain(`/v0/b/${BUCKET}/o/Images%2F`);
+    expect(decodeURIComponent(post['picture'])).toMatch(/Images\/\d+-\d{1,6}\.png/);
+    const stored = await fetch(post['picture']);
+    expect(stored.headers.get('content-type')).toBe('image/png');
+  });
+
+  test('an upload failure shows the connection error and still opens the wall; a library picture keeps its type', async ({ page }) => {
+    test.setTimeout(90_000);
+    await reopenCongress(page);
+    const texts = await builtInTexts(page);
+    await page.goto(`${tabs}/camera`);
+    const camera = cameraPage(page);
+    await expect.poll(() => page.locator('#cameraPreview video').count()).toBe(1);
+
+    await control('POST', '/override', { path: `/v0/b/${BUCKET}/o`, status: 403 });
+    await camera.getByTestId('camera-shoot').click();
+    await expect(camera.getByTestId('camera-review-picture')).toBeVisible();
+    await page.getByTestId('camera-send').click();
+    await expect(toast(page, texts('user-errors.connection-error'))).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${tabs}/pictures-gallery$`));
+    expect(await wallPosts()).toEqual([]);
+    await control('DELETE', '/override');
+
+    await page.goto(`${tabs}/camera`);
+    await expect.poll(() => page.locator('#cameraPreview video').count()).toBe(1);
+    const chooser = page.waitForEvent('filechooser');
+    await cameraPage(page).getByTestId('camera-library').click();
+    await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: LIBRARY_PNG });
+    const review = cameraPage(page).getByTestId('camera-review-picture');
+    await expect(review).toBeVisible();
+    expect(await review.getAttribute('src')).toBe(`data:image/png;base64,${LIBRARY_PNG.toString('base64')}`);
+    await page.getByTestId('camera-send').click();
+    await expect(page).toHaveURL(new RegExp(`${tabs}/pictures-gallery$`));
+    await expect.poll(async () => (await wallPosts()).length).toBe(1);
+    const [post] = await wallPosts();
+    expect(decodeURIComponent(post['picture'])).toMatch(/Images\/\d+-\d{1,6}\.png/);
+    const stored = await fetch(post['picture']);
+    expect(Buffer.from(await stored.arrayBuffer()).equals(LIBRARY_PNG)).toBe(true);
   });
 });
