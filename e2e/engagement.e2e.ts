@@ -395,3 +395,101 @@ test.describe('the camera', () => {
     expect(Buffer.from(await stored.arrayBuffer()).equals(LIBRARY_PNG)).toBe(true);
   });
 });
+
+// ---------------------------------------------------------------------------------------------
+// Quizzes
+
+const QUIZZES: Json[] = JSON.parse(readFileSync(resolve(__dirname, `../dev-backend/content/data/${CONGRESS}-quizzes.json`), 'utf8'));
+const CARDIO = QUIZZES[0];
+const quizPage = (page: Page) => shown(page, 'app-quiz-questions');
+// The congress's own translations give the verdicts their texts.
+const CORRECT = 'Bonne réponse !';
+const GOOD_TRY = /^Bien essayé/;
+
+/** Chooses the answer at that position and confirms it; answers with the verdict shown. */
+async function answer(page: Page, position: number): Promise<string | null> {
+  const quiz = quizPage(page);
+  await expect(quiz.getByTestId('quiz-select')).toHaveAttribute('aria-disabled', 'true');
+  await quiz.getByTestId('quiz-answer').nth(position).click();
+  await expect(quiz.getByTestId('quiz-select')).not.toHaveAttribute('aria-disabled', 'true');
+  await quiz.getByTestId('quiz-select').click();
+  await expect(quiz.getByTestId('quiz-verdict')).toBeVisible();
+  return quiz.getByTestId('quiz-verdict').getAttribute('data-correct');
+}
+
+async function openQuizList(page: Page): Promise<Locator> {
+  await page.goto(`${tabs}/quiz-list`);
+  const list = shown(page, 'app-quiz-list');
+  await expect(list.getByTestId('quiz-tile')).toHaveText(QUIZZES.map((quiz) => quiz['title']));
+  return list;
+}
+
+test.describe('quizzes', () => {
+  test.use({ loggedInAs: 'attendee@zelm.test' });
+
+  test('a quiz is answered question by question, stored on the device and in the database, and shown again on re-entry', async ({ page }) => {
+    test.setTimeout(90_000);
+    await writeRealtime(NAMESPACE, '/quiz/R-1002', null);
+    await reopenCongress(page);
+    const texts = await builtInTexts(page);
+    const list = await openQuizList(page);
+    await shot(page, 'quiz-list');
+    await list.getByTestId('quiz-tile').first().click();
+    await expect(page).toHaveURL(new RegExp(`${tabs}/quiz-list/quiz-questions/${CARDIO['reference']}$`));
+    const quiz = quizPage(page);
+    const questions: Json[] = CARDIO['questions'];
+    const rightOf = (question: Json) => question['answers'].findIndex((a: Json) => a['reference'] === question['result']);
+
+    await expect(quiz.getByTestId('quiz-position')).toHaveText(`${texts('quiz-page.question')} 1/${questions.length}`);
+    await expect(quiz.getByTestId('quiz-question')).toHaveText(questions[0]['question']);
+    expect(await answer(page, rightOf(questions[0]))).toBe('true');
+    await expect(quiz.getByTestId('quiz-verdict')).toHaveText(CORRECT);
+    await expect(quiz.getByTestId('quiz-explanation')).toContainText('cardioversion électrique');
+    await shot(page, 'quiz-verdict');
+    await quiz.getByTestId('quiz-next').click();
+
+    await expect(quiz.getByTestId('quiz-position')).toHaveText(`${texts('quiz-page.question')} 2/${questions.length}`);
+    const wrong = (rightOf(questions[1]) + 1) % questions[1]['answers'].length;
+    expect(await answer(page, wrong)).toBe('false');
+    await expect(quiz.getByTestId('quiz-verdict')).toHaveText(GOOD_TRY);
+    await quiz.getByTestId('quiz-next').click();
+    expect(await answer(page, rightOf(questions[2]))).toBe('true');
+    await quiz.getByTestId('quiz-next').click();
+    await expect(page).toHaveURL(new RegExp(`${tabs}/quiz-list$`));
+
+    const stored = (await readKeyValue<Json>(page, 'quiz-response'))?.[CONGRESS]?.[CARDIO['reference']];
+    expect(Object.keys(stored ?? {})).toEqual(questions.map((q) => q['reference']));
+    expect(stored!['q1']).toEqual({ ...questions[0]['answers'][rightOf(questions[0])], correct: true, answeredBy: 'R-1002' });
+    expect(stored!['q2']).toMatchObject({ ...questions[1]['answers'][wrong], correct: false });
+    await expect.poll(() => readRealtime(NAMESPACE, `/quiz/R-1002/${CARDIO['reference']}/q2`)).toEqual(stored!['q2']);
+
+    // Re-entry: the answered questions open on their verdicts, with only "Next".
+    await list.getByTestId('quiz-tile').first().click();
+    await expect(quiz.getByTestId('quiz-position')).toHaveText(`${texts('quiz-page.question')} 1/${questions.length}`);
+    await expect(quiz.getByTestId('quiz-verdict')).toHaveText(CORRECT);
+    await expect(quiz.getByTestId('quiz-select')).toHaveCount(0);
+    await quiz.getByTestId('quiz-next').click();
+    await expect(quiz.getByTestId('quiz-verdict')).toHaveText(GOOD_TRY);
+  });
+});
+
+test.describe('quizzes on a phone another attendee answered on', () => {
+  test.use({ loggedInAs: 'speaker@zelm.test' });
+
+  test('the second user starts the quiz afresh and their answer is kept under their own reference', async ({ page }) => {
+    await reopenCongress(page);
+    const questions: Json[] = CARDIO['questions'];
+    const earlier = { ...questions[0]['answers'][0], correct: true, answeredBy: 'R-1002' };
+    await writeKeyValue(page, 'quiz-response', { [CONGRESS]: { [CARDIO['reference']]: { q1: earlier } } });
+    await writeRealtime(NAMESPACE, '/quiz/R-1001', null);
+    const list = await openQuizList(page);
+    await list.getByTestId('quiz-tile').first().click();
+    const quiz = quizPage(page);
+    await expect(quiz.getByTestId('quiz-verdict')).toHaveCount(0);
+    await expect(quiz.getByTestId('quiz-answer')).toHaveCount(questions[0]['answers'].length);
+    expect(await answer(page, 1)).toBe('false');
+    await expect.poll(() => readRealtime<Json>(NAMESPACE, `/quiz/R-1001/${CARDIO['reference']}/q1`)).toMatchObject({ correct: false, answeredBy: 'R-1001' });
+    const stored = (await readKeyValue<Json>(page, 'quiz-response'))?.[CONGRESS]?.[CARDIO['reference']]?.['q1'];
+    expect(stored).toMatchObject({ answeredBy: 'R-1001', correct: false });
+  });
+});
