@@ -3,13 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
@@ -35,8 +33,6 @@ import { QuizzesService } from './quizzes.service';
     IonRadio,
     IonItem,
     IonText,
-    IonFooter,
-    IonToolbar,
     IonButton,
     TranslatePipe,
     SafePipe,
@@ -66,19 +62,15 @@ import { QuizzesService } from './quizzes.service';
               </ion-list>
             } @else {
               @if (isCorrect()) {
-                <ion-text color="success"><h3 data-testid="quiz-verdict" data-correct="true">{{ 'quiz-page.correct' | translate }}</h3></ion-text>
+                <ion-text color="success"><h3 class="quiz-verdict" data-testid="quiz-verdict" data-correct="true">{{ 'quiz-page.correct' | translate }}</h3></ion-text>
               } @else {
-                <ion-text color="danger"><h3 data-testid="quiz-verdict" data-correct="false">{{ 'quiz-page.good-try' | translate }}</h3></ion-text>
+                <ion-text color="danger"><h3 class="quiz-verdict" data-testid="quiz-verdict" data-correct="false">{{ 'quiz-page.good-try' | translate }}</h3></ion-text>
               }
               <div class="quiz-explanation" data-testid="quiz-explanation" [innerHTML]="question.explanation ?? '' | safe: 'html'"></div>
             }
           </div>
         </app-card-congress>
-      }
-    </ion-content>
-    @if (question()) {
-      <ion-footer>
-        <ion-toolbar>
+        <div class="quiz-actions">
           @if (inProgress()) {
             <ion-button expand="block" color="congress" data-testid="quiz-select" [disabled]="chosenIndex() === null" (click)="submit()">
               {{ 'global.select' | translate }}
@@ -86,13 +78,17 @@ import { QuizzesService } from './quizzes.service';
           } @else {
             <ion-button expand="block" color="congress" data-testid="quiz-next" (click)="next()">{{ 'global.next' | translate }}</ion-button>
           }
-        </ion-toolbar>
-      </ion-footer>
-    }
+        </div>
+      }
+    </ion-content>
   `,
   styles: `
+    .quiz-questions {
+      --padding-start: 12px;
+      --padding-end: 12px;
+    }
     .quiz-card-title {
-      margin: 0;
+      margin: 16px 4px 0;
       font-size: 18px;
       font-weight: 700;
     }
@@ -103,6 +99,14 @@ import { QuizzesService } from './quizzes.service';
     .quiz-question {
       font-size: 16px;
       font-weight: 600;
+      color: var(--ion-color-dark, #222);
+    }
+    .quiz-verdict {
+      font-size: 20px;
+      font-weight: 700;
+    }
+    .quiz-actions {
+      padding: 8px 0 96px;
     }
     .quiz-explanation {
       color: var(--ion-color-dark, #222);
