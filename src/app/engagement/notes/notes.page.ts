@@ -125,7 +125,7 @@ import {
       }
     </ion-content>
     @if (deleteMode()) {
-      <ion-footer>
+      <ion-footer class="notes-footer">
         <ion-toolbar>
           <ion-button expand="block" color="danger" data-testid="notes-delete-selected" (click)="deleteSelectedNotes()">
             {{ 'global.delete' | translate }}
@@ -138,6 +138,10 @@ import {
     .notes-export {
       display: block;
       margin: 12px;
+    }
+    /* Clear of the raised middle button of the tab bar. */
+    .notes-footer ion-toolbar {
+      --padding-bottom: 40px;
     }
     .notes-heading {
       font-size: 18px;
