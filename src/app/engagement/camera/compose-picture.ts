@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { CameraOverlay, overlayTop } from './camera-overlays';
 
 /**
@@ -33,4 +34,12 @@ function loadImage(src: string): Promise<HTMLImageElement> {
     image.onerror = () => reject(new Error('A picture of the composition could not be read'));
     image.src = src;
   });
+}
+
+/** The composition as the page uses it; tests put a stand-in here. */
+@Injectable({ providedIn: 'root' })
+export class PictureComposer {
+  compose(photoSrc: string, overlay: CameraOverlay): Promise<string> {
+    return composePicture(photoSrc, overlay);
+  }
 }

@@ -26,7 +26,7 @@ import { ReturnHeaderComponent } from '../../ui/headers/return-header.component'
 import { FeedPicture } from '../gallery/feed-picture';
 import { NOT_CONNECTED } from '../gallery/feed-picture';
 import { CameraOverlay, cameraOverlays, stepOverlay } from './camera-overlays';
-import { composePicture } from './compose-picture';
+import { PictureComposer } from './compose-picture';
 import { dataUrlToBlob, pictureFileName } from './picture-file';
 
 /** The picture waiting to be posted. */
@@ -248,6 +248,7 @@ const HEADER_HEIGHT = 56;
 })
 export class TakePictureWithOverlayPage {
   private readonly preview = inject(CameraPreviewFacility);
+  private readonly composer = inject(PictureComposer);
   private readonly camera = inject(CameraFacility);
   private readonly images = inject(ImagesService);
   private readonly fileStorage = inject(FirebaseStorageService);
@@ -363,7 +364,7 @@ export class TakePictureWithOverlayPage {
     this.showResult.set(true);
     await new Promise((resolve) => setTimeout(resolve, COMPOSITION_DELAY_MS));
     try {
-      const data = await composePicture(this.imageResultSrc(), this.actualOverlay());
+      const data = await this.composer.compose(this.imageResultSrc(), this.actualOverlay());
       this.showResult.set(false);
       this.imageResultSrc.set('');
       this.imageToStore.set({ data, name: pictureFileName(Date.now(), Math.random(), data) });
