@@ -380,10 +380,19 @@ test.describe('the camera', () => {
 
     await page.goto(`${tabs}/camera`);
     await expect.poll(() => page.locator('#cameraPreview video').count()).toBe(1);
-    const chooser = page.waitForEvent('filechooser');
-    await cameraPage(page).getByTestId('camera-library').click();
-    await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: LIBRARY_PNG });
+    const choose = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await cameraPage(page).getByTestId('camera-library').click();
+      await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: LIBRARY_PNG });
+    };
+    await choose();
     const review = cameraPage(page).getByTestId('camera-review-picture');
+    await expect(review).toBeVisible();
+    // Closing the review starts the preview again.
+    await cameraPage(page).getByTestId('camera-close').click();
+    await expect(review).toHaveCount(0);
+    await expect.poll(() => page.locator('#cameraPreview video').count()).toBe(1);
+    await choose();
     await expect(review).toBeVisible();
     expect(await review.getAttribute('src')).toBe(`data:image/png;base64,${LIBRARY_PNG.toString('base64')}`);
     await page.getByTestId('camera-send').click();
