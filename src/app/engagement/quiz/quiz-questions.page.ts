@@ -146,6 +146,8 @@ export class QuizQuestionsPage {
   }
 
   ionViewWillEnter(): void {
+    // Opened straight from a link, before the list brought the quizzes in.
+    if (!this.quizzes()) void this.quizService.refreshQuizzes();
     void this.init();
   }
 
