@@ -265,6 +265,14 @@ test.describe('the photo wall', () => {
     expect(key).not.toBe('-other');
     await expect(first.getByTestId('gallery-like')).toContainText('(1)');
     await expect(first.getByTestId('gallery-like')).toHaveAttribute('data-liked', 'true');
+
+    // A tap on a photo opens it full screen.
+    await first.getByTestId('gallery-photo').click();
+    const viewer = page.locator('ion-modal app-photo-viewer-overlay');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('photo-viewer-picture')).toHaveAttribute('src', PHOTO);
+    await viewer.getByTestId('photo-viewer-close').click();
+    await expect(viewer).toBeHidden();
   });
 
   test('a failed read of the wall ends the loading with the connection-error toast', async ({ page }) => {
