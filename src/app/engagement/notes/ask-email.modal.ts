@@ -45,7 +45,7 @@ import { isWellFormedEmail } from './email-address';
           (ngModelChange)="email.set($event ?? '')"
         ></ion-input>
       </ion-item>
-      <ion-button expand="block" color="congressultralightoutline" class="ask-email-send" (click)="send()" data-testid="ask-email-send">
+      <ion-button expand="block" class="ask-email-send congressultralightoutline" (click)="send()" data-testid="ask-email-send">
         {{ 'notes.send_button' | translate }}
       </ion-button>
     </ion-content>
@@ -53,6 +53,14 @@ import { isWellFormedEmail } from './email-address';
   styles: `
     .ask-email-send {
       margin-top: 24px;
+    }
+    .congressultralightoutline {
+      --background: var(--ion-color-congress-ultralight, #8fb8c9);
+      --color: var(--ion-color-congress, #0e4d64);
+      --border-width: 1px;
+      --border-style: solid;
+      --border-color: rgba(var(--ion-color-light-rgb, 255, 255, 255), 0.3);
+      font-weight: 600;
     }
   `,
 })
