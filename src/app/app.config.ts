@@ -28,6 +28,8 @@ import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 import { CongressAccess } from './core/access/congress-access';
 import { AccountCongressAccess } from './shell/guards/congress-access.guard';
+import { SessionSearch } from './core/agenda/session-search';
+import { MyProgramService } from './programme/agenda/my-program.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -48,5 +50,6 @@ export const appConfig: ApplicationConfig = {
     { provide: CongressAccess, useExisting: AccountCongressAccess },
     provideOfflineWorker(),
     provideHeaderSlots(),
+    { provide: SessionSearch, useExisting: MyProgramService },
   ],
 };
