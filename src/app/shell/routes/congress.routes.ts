@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { cguGuard } from '../guards/cgu.guard';
 import { introductionGuard } from '../guards/introduction.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
+import { congressMessagingRoutes } from './messaging.routes';
 import { pageRow } from './page-row';
 
 /** Terms, then onboarding, then the version check, on every entry into a congress. */
@@ -171,6 +172,7 @@ export const congressRoutes: Routes = [
         statusColor: 'congress',
         navigationColor: 'congress-ultralight',
       }),
+      ...congressMessagingRoutes,
     ],
   },
 ];
