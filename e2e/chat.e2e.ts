@@ -110,6 +110,7 @@ test.describe('one-to-one chat between two attendees', () => {
     await expect(directory.getByTestId('directory-chip')).toHaveCount(2);
     await expect(rows).toHaveCount(frenchOrNurses);
     await expect(rows.filter({ hasText: CAMILLE.listed })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('directory.png') });
     await directory.getByTestId('directory-chip').filter({ hasText: 'Nurse' }).getByTestId('directory-chip-remove').click();
     await expect(rows).toHaveCount(SEEDED.filter((s) => s.country === 'France').length + 1);
 
@@ -156,6 +157,7 @@ test.describe('one-to-one chat between two attendees', () => {
     const row = visible(speaker, 'app-messages-and-notifications-center').getByTestId('conversation-row');
     await expect(row).toHaveCount(1);
     await expect(row).toHaveAttribute('data-unread', 'true');
+    await speaker.screenshot({ path: test.info().outputPath('conversations.png') });
     await expect(row.getByTestId('conversation-preview')).toHaveText('Bonjour Camille, le programme : congress.org/programme');
     await expect(visible(speaker, 'app-messages-and-notifications-center').getByTestId('centre-messages-badge')).toHaveText('1');
     await row.click();
@@ -170,6 +172,7 @@ test.describe('one-to-one chat between two attendees', () => {
     await expect(chat.getByTestId('chat-message')).toHaveCount(2);
     await expect(chat.getByTestId('chat-message').nth(1)).not.toHaveClass(/mine/);
     await expect(chat.getByTestId('chat-message').nth(1)).toContainText('Merci !');
+    await page.screenshot({ path: test.info().outputPath('chat.png') });
     await expect.poll(() => readRealtime(DB, `/private-chat/recentchats/${CLAIRE.reference}/${CAMILLE.reference}/read`)).toBe(true);
     await expect.poll(() => readRealtime(DB, '/private-chat/statistiques/global')).toEqual({ nbTotalMessages: 2, nbUtilisateursUniques: 2 });
     await expect.poll(async () => (await notificationCalls()).map((call) => call.messageSent)).toEqual([
