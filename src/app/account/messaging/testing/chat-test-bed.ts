@@ -1,3 +1,4 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
@@ -29,7 +30,11 @@ export function chatState(user: UserInformation | null, congress = 'ZELMDAVR2025
 }
 
 /** The real database wrapper over an in-memory database, with a stored user record. */
-export function chatTestBed(user: UserInformation | null, stored: () => UserInformation | null = () => user) {
+export function chatTestBed(
+  user: UserInformation | null,
+  stored: () => UserInformation | null = () => user,
+  providers: (Provider | EnvironmentProviders)[] = [],
+) {
   const sdk = new FakeDatabaseSdk();
   TestBed.configureTestingModule({
     providers: [
@@ -39,6 +44,7 @@ export function chatTestBed(user: UserInformation | null, stored: () => UserInfo
       { provide: AuthSdk, useValue: { watch: async () => () => undefined } },
       { provide: FirebaseAuthService, useValue: { checkConnected: async () => true } },
       { provide: UserDataService, useValue: { getInformations: async () => stored() } },
+      ...providers,
     ],
   });
   return { sdk, store: TestBed.inject(Store) as MockStore, database: TestBed.inject(DatabaseService) };
