@@ -23,7 +23,7 @@ import { CHAT_DATABASE, PORTAL_KEY } from './chat-database';
 import { type ChatMessage, shortDay } from './chat-records';
 import { messageTime } from './chat-time';
 import { CloudFunctionsService } from './cloud-functions.service';
-import { ChatConversation, displayNameOf } from './conversation';
+import { ChatConversation, displayNameOf, isOwnMessage } from './conversation';
 
 /** Chat pages, whose message lists mark the conversation read. */
 const CHAT_ADDRESSES = ['/tabs/chat/', '/tabs/brevans/chat/'];
@@ -169,10 +169,8 @@ export class ChatPage {
     });
   }
 
-  /** Mine when it carries my reference; a message without one is matched by my name. */
   protected isMine(message: ChatMessage): boolean {
-    if (message.uid) return message.uid === this.reference();
-    return message.expediteur === this.userName();
+    return isOwnMessage(message, this.reference(), this.userName());
   }
 
   protected time(message: ChatMessage): string {

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { DatabaseInstance } from '../../../core/remote/database-instance';
 import { CAMILLE, CLAIRE, CONGRESS_DATABASE, MEMBERSHIP_DATABASE, chatTestBed, settle, stored } from '../testing/chat-test-bed';
-import { ChatConversation } from './conversation';
+import { ChatConversation, isOwnMessage } from './conversation';
 import { conversationId } from './conversation-id';
 
 const SENT = new Date(2026, 11, 25, 10, 5, 0);
@@ -102,5 +102,17 @@ describe('ChatConversation', () => {
     for (const text of ['first', 'second', 'third']) await chat.send({ ...fromClaire, text });
     const list = await firstValueFrom(messages.pipe(filter((m) => (m?.length ?? 0) === 3)));
     expect(list!.map((m) => m.message)).toEqual(['first', 'second', 'third']);
+  });
+});
+
+describe('isOwnMessage', () => {
+  const message = (expediteur: string, uid?: string) => ({ message: 'x', expediteur, uid, datejour: '', platform: 'App' as const });
+  it.each([
+    ['my reference', message('Claire Martin', 'R-1002'), true],
+    ['a namesake with another reference', message('Claire Martin', 'R-2002'), false],
+    ['an older message with my name and no reference', message('Claire Martin'), true],
+    ['an older message with another name', message('Camille Lefèvre'), false],
+  ])('%s', (_case, received, mine) => {
+    expect(isOwnMessage(received, 'R-1002', 'Claire Martin')).toBe(mine);
   });
 });

@@ -32,6 +32,15 @@ export function displayNameOf(user: UserInformation): string {
   return `${user.prenom ?? ''} ${user.nom ?? ''}`;
 }
 
+/**
+ * Mine when it carries my reference, so two attendees of the same name stay apart; a message
+ * without one (an older peer's) is matched by my display name.
+ */
+export function isOwnMessage(message: ChatMessage, reference: string | undefined, userName: string): boolean {
+  if (message.uid) return message.uid === reference;
+  return message.expediteur === userName;
+}
+
 /** The records and writes of one-to-one conversations, in one database area. */
 export class ChatConversation {
   constructor(private readonly deps: ChatConversationDeps) {}
