@@ -34,6 +34,8 @@ export class ChatService {
     () => Object.values(this.recentMessages() ?? {}).filter((chat) => chat?.read !== true).length,
   );
   readonly downloadedStatus = signal<Record<string, UserStatus>>({});
+  /** A directory page is being read. */
+  readonly directoryLoading = signal(false);
   readonly oldReferences = signal<{ reference?: string; congress?: string }>({});
   readonly status = computed<DirectoryEntry[]>(() => {
     const own = this.oldReferences().reference;
@@ -74,6 +76,7 @@ export class ChatService {
 
   /** Loads one page of `count` records from the start key (inclusive) and merges it. */
   async getStatusChat(start: string | undefined, count: number, reset = this.resets): Promise<void> {
+    this.directoryLoading.set(true);
     try {
       const location = await this.database.getReference(this.area, '/status');
       const page = await location.getKeyRange({ startAt: start, limitToFirst: count });
@@ -91,6 +94,8 @@ export class ChatService {
       this.actualIndex = keys.length < this.statusAmount ? null : { reset, start: keys[keys.length - 1] };
     } catch (error) {
       logWarning(error);
+    } finally {
+      this.directoryLoading.set(false);
     }
   }
 

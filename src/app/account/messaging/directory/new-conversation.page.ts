@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
@@ -57,6 +59,8 @@ const FACET_ICONS: Record<string, string> = { country: 'earth-outline', company:
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonAvatar,
+    IonSkeletonText,
     TranslatePipe,
   ],
   template: `
@@ -111,6 +115,19 @@ const FACET_ICONS: Record<string, string> = { country: 'earth-outline', company:
                 }
                 @if (present(entry.company)) {
                   <p>{{ entry.company }}</p>
+                }
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      } @else if (loading()) {
+        <ion-list data-testid="directory-loading">
+          @for (row of placeholderRows; track $index) {
+            <ion-item lines="full">
+              <ion-avatar slot="start"><ion-skeleton-text [animated]="true"></ion-skeleton-text></ion-avatar>
+              <ion-label>
+                @for (width of placeholderBars; track $index) {
+                  <p><ion-skeleton-text [animated]="true" [style.width.%]="width"></ion-skeleton-text></p>
                 }
               </ion-label>
             </ion-item>
@@ -175,6 +192,10 @@ export class NewConversationPage {
   protected readonly showFilters = computed(() => this.filtersSelected().some((facet) => facet.values.length > 0));
   protected readonly queryText = signal('');
   private readonly pageNumber = signal(1);
+  /** The placeholder list while the first directory page is read. */
+  protected readonly loading = computed(() => this.chat.directoryLoading() && this.chat.status().length === 0);
+  protected readonly placeholderRows = Array.from({ length: 6 });
+  protected readonly placeholderBars = [60, 88, 46];
   private readonly logFilterChange = signal(0);
   private readonly congressKey = computed(() => this.strapi().config?.dataConfig?.congressNameWithoutSpace ?? '');
 
