@@ -184,6 +184,9 @@ test.describe('one-to-one chat between two attendees', () => {
     await speaker.goBack();
     await expect(row).toHaveAttribute('data-unread', 'false');
     await expect(visible(speaker, 'app-messages-and-notifications-center').getByTestId('centre-messages-badge')).toHaveCount(0);
+    await speaker.goBack();
+    await expect(visible(speaker, 'app-page-schedule').getByTestId('chat-button')).toBeVisible();
+    await expect(visible(speaker, 'app-page-schedule').getByTestId('chat-badge')).toHaveCount(0);
 
     // Offline: the toast, and nothing written.
     await page.context().setOffline(true);
