@@ -4,6 +4,7 @@ import { congressAccessGuard } from '../guards/congress-access.guard';
 import { introductionGuard } from '../guards/introduction.guard';
 import { loginGuard } from '../guards/login.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
+import { congressMessagingRoutes } from './messaging.routes';
 import { pageRow } from './page-row';
 
 /** Terms, then onboarding, then the version check, on every entry into a congress. */
@@ -232,6 +233,7 @@ export const congressRoutes: Routes = [
           }),
         ],
       },
+      ...congressMessagingRoutes,
     ],
   },
 ];
