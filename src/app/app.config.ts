@@ -26,6 +26,8 @@ import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
+import { PendingLink } from './core/deep-links/pending-link';
+import { AppUrlOpenService } from './shell/deep-links/app-url-open.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -43,6 +45,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
     { provide: FilterModalLoader, useValue: programmeFilterModal },
     { provide: MapModalOpener, useExisting: MapModalPresenter },
+    { provide: PendingLink, useExisting: AppUrlOpenService },
     provideOfflineWorker(),
     provideHeaderSlots(),
   ],
