@@ -27,6 +27,8 @@ import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 import { PendingLink } from './core/deep-links/pending-link';
+import { EventActions } from './core/actions/event-actions.port';
+import { EventActionsService } from './shell/actions/event-actions.service';
 import { AppUrlOpenService } from './shell/deep-links/app-url-open.service';
 
 export const appConfig: ApplicationConfig = {
@@ -46,6 +48,7 @@ export const appConfig: ApplicationConfig = {
     { provide: FilterModalLoader, useValue: programmeFilterModal },
     { provide: MapModalOpener, useExisting: MapModalPresenter },
     { provide: PendingLink, useExisting: AppUrlOpenService },
+    { provide: EventActions, useExisting: EventActionsService },
     provideOfflineWorker(),
     provideHeaderSlots(),
   ],

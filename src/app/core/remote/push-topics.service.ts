@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { logWarning } from '../logging/log';
 import { PlatformService } from '../platform/platform.service';
@@ -23,7 +23,8 @@ export class PushTopicsService {
   private readonly keyValue = inject(KeyValueStoreService);
   private readonly layer = inject(PushTopicsLayer);
   private readonly platform = inject(PlatformService);
-  private readonly analytics = inject(AnalyticsService);
+  // Created on the first statistic: the analytics service follows the router from its creation.
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly user = this.store.selectSignal(selectUser);
   private readonly congressKey = this.store.selectSignal(selectCongressNameWithoutSpace);
@@ -165,6 +166,6 @@ export class PushTopicsService {
 
   private writeTopicStatistic(topic: string, kinds: string[]): void {
     const data = { topics: { date: new Date().toISOString(), where: topic } };
-    this.analytics.logEvent('topics', data, topic, true, kinds.length ? kinds : undefined).catch(logWarning);
+    this.injector.get(AnalyticsService).logEvent('topics', data, topic, true, kinds.length ? kinds : undefined).catch(logWarning);
   }
 }

@@ -3,6 +3,8 @@ import { cguGuard } from '../guards/cgu.guard';
 import { introductionGuard } from '../guards/introduction.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
 import { pageRow } from './page-row';
+import { loginGuard } from '../guards/login.guard';
+import { congressAccessGuard } from '../../account/access/congress-access-check';
 
 /** Terms, then onboarding, then the version check, on every entry into a congress. */
 const congressAreaGuards = [minimalVersionGuard, introductionGuard, cguGuard];
@@ -164,6 +166,13 @@ export const congressRoutes: Routes = [
           }),
         ],
       },
+      pageRow({
+        path: 'congress-profile',
+        loadComponent: () => import('../../account/profile/congress-profile.page').then((m) => m.CongressProfilePage),
+        guards: [congressAccessGuard, loginGuard, cguGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-bis',
+      }),
       pageRow({
         path: 'authors',
         loadComponent: () => import('../../directory/authors/authors.page').then((m) => m.AuthorsPage),
