@@ -67,7 +67,7 @@ describe('push topics', () => {
     await f.service.subscribeTopic('android');
     await f.service.subscribeTopic('ZELM-session-12');
     expect(f.layer.subscribe.mock.calls.map(([t]) => t)).toEqual(['R%201', 'R%201', 'android', 'ZELM-session-12']);
-    expect(f.logEvent.mock.calls.map(([event, data, sub, overwrite, path]) => [event, (data as any).topics.where, sub, overwrite, path])).toEqual([
+    expect(f.logEvent.mock.calls.map(([event, data, sub, overwrite, path]) => [event, (data as { topics: { where: string } }).topics.where, sub, overwrite, path])).toEqual([
       ['topics', 'R%201', 'R%201', true, ['reference']],
       ['topics', 'R%201', 'R%201', true, ['reference']],
       ['topics', 'ZELM-session-12', 'ZELM-session-12', true, undefined],
