@@ -72,6 +72,7 @@ import { LoginFormComponent, LoginFormValue } from './login-form.component';
     }
     .card-header {
       display: flex;
+      flex-direction: row;
       justify-content: flex-end;
       padding: 4px;
     }

@@ -53,7 +53,7 @@ import { LANGUAGE_OPTIONS, hasLanguageChoice, profileDetails } from './profile-d
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-return-header [text]="'global.back' | translate" colorBtn="light" [positionAbsolute]="false" colorBg="congress" />
+    <app-return-header [text]="'global.back' | translate" colorBtn="light" [positionAbsolute]="false" />
     <ion-content class="profile">
       <div class="profile-head" data-testid="profile-head">
         <app-avatar-initials
