@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   CONGRESS,
+  badgeAfterLogin,
   builtInTexts,
   enterCongress,
   loginModal,
@@ -64,10 +65,11 @@ async function secondPhone(newContext: () => Promise<BrowserContext>): Promise<{
   return { context, page: await context.newPage() };
 }
 
-async function intoCongressLoginModal(page: Page): Promise<void> {
+async function intoCongressLoginModal(page: Page, keepBadge = false): Promise<void> {
   await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
   await enterCongress(page);
   await openLoginFromMenu(page);
+  if (keepBadge) await page.removeLocatorHandler(badgeAfterLogin(page));
 }
 
 test('a wrong password is refused with the login service\'s message in the error area, and nothing is stored', async ({ page }) => {
@@ -128,7 +130,7 @@ test('a black-listed account is refused after the login service accepts it, and 
 
 test('the right password stores the user, closes the card and publishes the chat directory entry', async ({ page }) => {
   const started = Date.now();
-  await intoCongressLoginModal(page);
+  await intoCongressLoginModal(page, true);
   await submitLogin(page, 'attendee@zelm.test', PASSWORD);
 
   await expect(loginModal(page)).toHaveCount(0);
@@ -145,7 +147,7 @@ test('the right password stores the user, closes the card and publishes the chat
   expect(await allStoredText(page)).not.toContain(PASSWORD);
   await expect(errorArea(page)).toHaveCount(0);
   // The badge asked for the login: it opens with this attendee's code, over the page.
-  await expect(page.locator('ion-modal app-qrcode-modal')).toBeVisible();
+  await expect(badgeAfterLogin(page)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
 
   type Status = Record<string, unknown> & { last_changed: number };
