@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   CONGRESS,
+  DATA_INDEX_URL,
   PORTAL_URL,
   builtInTexts,
   readKeyValue,
@@ -54,6 +55,10 @@ async function startIntoLoginPage(
     if (started && options.portalOnLoginPage) return options.portalOnLoginPage(route);
     return route.fallback();
   });
+  // A first answer of a freshly started content host can take longer than the start's 4 s for
+  // the portal document, which would then start from the built-in copy (no login required).
+  await page.request.get(PORTAL_URL);
+  await page.request.get(DATA_INDEX_URL);
   await page.goto('/');
   await expect(page).toHaveURL(/\/app\/cgu$/, { timeout: 20_000 });
   await expect.poll(() => readKeyValue(page, 'portal')).toBeDefined();
