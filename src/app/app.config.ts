@@ -28,6 +28,8 @@ import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 import { PendingLink } from './core/deep-links/pending-link';
 import { EventActions } from './core/actions/event-actions.port';
+import { CongressAccess } from './core/access/congress-access';
+import { CongressAccessService } from './account/access/congress-access-check';
 import { EventActionsService } from './shell/actions/event-actions.service';
 import { AppUrlOpenService } from './shell/deep-links/app-url-open.service';
 
@@ -49,6 +51,7 @@ export const appConfig: ApplicationConfig = {
     { provide: MapModalOpener, useExisting: MapModalPresenter },
     { provide: PendingLink, useExisting: AppUrlOpenService },
     { provide: EventActions, useExisting: EventActionsService },
+    { provide: CongressAccess, useExisting: CongressAccessService },
     provideOfflineWorker(),
     provideHeaderSlots(),
   ],

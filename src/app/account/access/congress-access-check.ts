@@ -57,6 +57,16 @@ export function injectCongressAccessCheck(): (force?: boolean, showModal?: boole
   return (force = false, showModal = true) => congressAccessCheck(deps, force, showModal);
 }
 
+/** The check with the app's services, for the features that reach it through its port. */
+@Injectable({ providedIn: 'root' })
+export class CongressAccessService {
+  private readonly run = injectCongressAccessCheck();
+
+  check(force = false, showModal = true): Promise<boolean> {
+    return this.run(force, showModal);
+  }
+}
+
 /** The route guard of the registered attendees' pages: the check with its defaults. */
 export const congressAccessGuard: CanActivateFn = () => injectCongressAccessCheck()();
 
