@@ -32,6 +32,8 @@ import { CongressAccess } from './core/access/congress-access';
 import { CongressAccessService } from './account/access/congress-access-check';
 import { EventActionsService } from './shell/actions/event-actions.service';
 import { AppUrlOpenService } from './shell/deep-links/app-url-open.service';
+import { SessionSearch } from './core/agenda/session-search';
+import { MyProgramService } from './programme/agenda/my-program.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -54,5 +56,6 @@ export const appConfig: ApplicationConfig = {
     { provide: CongressAccess, useExisting: CongressAccessService },
     provideOfflineWorker(),
     provideHeaderSlots(),
+    { provide: SessionSearch, useExisting: MyProgramService },
   ],
 };
