@@ -17,7 +17,6 @@ import {
   waitForCompleteLoad,
   withoutInfoPopUps,
   readKeyValue,
-  writeKeyValue,
   type ConfigChanges,
 } from './app-helpers';
 import { readRealtime } from './realtime';
@@ -408,17 +407,11 @@ test.describe('the agenda of the user logged in', () => {
         };
       },
     });
+    // The login answer carries the attendee's topics ("attendees").
     await logIn(page, 'attendee@zelm.test');
-    let schedule = await openFirstDay(page);
-    await expect(rowOf(schedule, OPENING_COMMON).getByTestId('session-favorite-off')).toBeVisible();
+    expect(JSON.parse((await readKeyValue<string>(page, 'user_informations'))!).topics).toEqual(['attendees']);
 
-    // The attendee's record as the congress-access answer extends it with the user's topics.
-    const stored = JSON.parse((await readKeyValue<string>(page, 'user_informations'))!);
-    await writeKeyValue(page, 'user_informations', JSON.stringify({ ...stored, topics: ['attendees'] }));
-    await page.reload();
-    await expect(page.getByTestId('congress-tab-bar')).toBeVisible();
-
-    schedule = await openFirstDay(page);
+    const schedule = await openFirstDay(page);
     const forced = rowOf(schedule, OPENING_COMMON);
     await expect(forced.locator('ion-item')).toHaveClass(/do-i-appear/);
     await expect(forced.locator('.action-col')).toHaveCount(0);

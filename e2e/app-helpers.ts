@@ -345,7 +345,13 @@ export async function openLoginFromMenu(page: Page): Promise<void> {
   const text = await builtInTexts(page);
   await menu.locator('ion-item').filter({ hasText: text('tabs.badge') }).click();
   await expect(loginModal(page)).toBeVisible();
+  // After the login the badge it asked for opens over the page: closed once it is in the way of
+  // a test that only needed a logged-in user (`badgeAfterLogin` names it for the tests of the badge).
+  await page.addLocatorHandler(badgeAfterLogin(page), (badge) => badge.getByTestId('badge-close').click(), { times: 1 });
 }
+
+/** The badge modal that a login from the menu's badge entry opens. */
+export const badgeAfterLogin = (page: Page) => page.locator('ion-modal app-qrcode-modal');
 
 /** Types the login name and password into the open login modal and sends them. */
 export async function submitLogin(page: Page, login: string, password: string): Promise<void> {

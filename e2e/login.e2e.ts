@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   CONGRESS,
+  badgeAfterLogin,
   builtInTexts,
   enterCongress,
   loginModal,
@@ -28,7 +29,9 @@ const REMOVED_AT_LOGOUT = ['user_informations', 'username', 'registeredCongress'
 // These tests log demo accounts in and out on the shared local backend: one at a time.
 test.describe.configure({ mode: 'serial' });
 
-const errorToast = (page: Page) => page.locator('ion-toast.tabs-bottom');
+/** The card's error area, where a failed login says why. */
+const errorArea = (page: Page) => loginModal(page).getByTestId('login-error');
+const loadingOverlay = (page: Page) => page.locator('ion-loading.loading-transparent');
 
 /** Every value of the app's key-value store, as text, to look for what must never be kept. */
 function allStoredText(page: Page): Promise<string> {
@@ -62,13 +65,14 @@ async function secondPhone(newContext: () => Promise<BrowserContext>): Promise<{
   return { context, page: await context.newPage() };
 }
 
-async function intoCongressLoginModal(page: Page): Promise<void> {
+async function intoCongressLoginModal(page: Page, keepBadge = false): Promise<void> {
   await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
   await enterCongress(page);
   await openLoginFromMenu(page);
+  if (keepBadge) await page.removeLocatorHandler(badgeAfterLogin(page));
 }
 
-test('a wrong password is refused with the login service\'s message in a toast, and nothing is stored', async ({ page }) => {
+test('a wrong password is refused with the login service\'s message in the error area, and nothing is stored', async ({ page }) => {
   await intoCongressLoginModal(page);
   const modal = loginModal(page);
   await expect(modal.getByTestId('login-email').locator('input')).toHaveAttribute('type', 'email');
@@ -82,19 +86,17 @@ test('a wrong password is refused with the login service\'s message in a toast, 
     await route.continue();
   });
   await submitLogin(page, 'attendee@zelm.test', 'not-the-password');
-  await expect(modal.getByTestId('login-loading')).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   await expect(modal.getByTestId('login-submit').locator('button')).toBeDisabled();
   answer();
 
-  const toast = errorToast(page);
-  await expect(toast.locator('.toast-message')).toHaveText('Identifiant ou mot de passe incorrect.');
-  await expect(toast).toHaveClass(/ion-color-danger/);
+  await expect(errorArea(page)).toHaveText('Identifiant ou mot de passe incorrect.');
   // The card stays open with what was typed, ready for another try.
   await expect(modal).toBeVisible();
   await expect(modal.getByTestId('login-email').locator('input')).toHaveValue('attendee@zelm.test');
   await expect(modal.getByTestId('login-submit').locator('button')).toBeEnabled();
 
-  await expect(modal.getByTestId('login-loading')).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
 
   expect(await readKeyValue(page, 'user_informations')).toBeUndefined();
   expect(await readKeyValue(page, 'hasLoggedIn')).not.toBe(true);
@@ -114,11 +116,11 @@ test('a black-listed account is refused after the login service accepts it, and 
   await modal.getByTestId('login-password').locator('input').fill(PASSWORD);
   await modal.getByTestId('login-password').locator('input').press('Enter');
 
-  // The message is written as HTML for an error area; the toast shows its text.
+  // The message is written as HTML: the error area shows it formatted.
   const text = await builtInTexts(page);
   const firstSentence = /<p>(.*?)<\/p>/.exec(text('user-errors.quorvin-connection-error'))![1].replace('{{congress}}', CONGRESS_NAME);
-  const message = errorToast(page).locator('.toast-message');
-  await expect(message).toContainText(firstSentence);
+  const message = errorArea(page);
+  await expect(message).toContainText(firstSentence.replace(/<[^>]+>/g, ''));
   await expect(message).not.toContainText('<');
   await expect(modal).toBeVisible();
 
@@ -128,7 +130,7 @@ test('a black-listed account is refused after the login service accepts it, and 
 
 test('the right password stores the user, closes the card and publishes the chat directory entry', async ({ page }) => {
   const started = Date.now();
-  await intoCongressLoginModal(page);
+  await intoCongressLoginModal(page, true);
   await submitLogin(page, 'attendee@zelm.test', PASSWORD);
 
   await expect(loginModal(page)).toHaveCount(0);
@@ -143,9 +145,9 @@ test('the right password stores the user, closes the card and publishes the chat
   });
   expect(await readKeyValue(page, 'hasLoggedIn')).toBe(true);
   expect(await allStoredText(page)).not.toContain(PASSWORD);
-  await expect(errorToast(page)).toHaveCount(0);
-  // The badge asked for the login, but this user has no QR code: no badge, and the page stays.
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(errorArea(page)).toHaveCount(0);
+  // The badge asked for the login: it opens with this attendee's code, over the page.
+  await expect(badgeAfterLogin(page)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
 
   type Status = Record<string, unknown> & { last_changed: number };
@@ -226,12 +228,10 @@ test('an empty login name or password gets the app\'s own required message, and 
     if (request.url().includes('/login/')) sent.push(request.url());
   });
   const text = await builtInTexts(page);
-  const message = errorToast(page).locator('.toast-message');
+  const message = errorArea(page);
 
   await modal.getByTestId('login-submit').click();
   await expect(message).toHaveText(text('user-errors.username-and-password-required'));
-  await errorToast(page).evaluate((toast: HTMLElement & { dismiss(): Promise<boolean> }) => toast.dismiss());
-  await expect(errorToast(page)).toHaveCount(0);
 
   await modal.getByTestId('login-email').locator('input').fill('attendee@zelm.test');
   await modal.getByTestId('login-password').locator('input').press('Enter');

@@ -41,11 +41,20 @@ async function readLoginRequest(req) {
   return body;
 }
 
-/** @param {Account} account */
+/**
+ * The identity, with the attendee's badge and topics when the account is registered: this
+ * single-event build never asks the congress-access service, so the login answer carries them.
+ * @param {Account} account
+ */
 function identityAnswer(account) {
   /** @type {Record<string, unknown>} */
   const answer = { error: 'false', errorMessage: '' };
   for (const field of IDENTITY_FIELDS) answer[field] = account.identity[field] ?? '';
+  if (account.congressAccess) {
+    for (const field of ACCESS_FIELDS) {
+      if (account.congressAccess[field] !== undefined) answer[field] = account.congressAccess[field];
+    }
+  }
   return answer;
 }
 

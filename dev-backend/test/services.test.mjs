@@ -35,6 +35,13 @@ describe('login service', () => {
     }
   });
 
+  it("carries a registered attendee's badge code and topics with the identity", async () => {
+    const { body } = await post('/login/portal', { typeConnexion: 'app', login: 'attendee@zelm.test', password: DEMO_PASSWORD });
+    assert.equal(body.qrcode, 'ZELMDAVR2025%7CR-1002');
+    assert.deepEqual(body.topics, ['attendees']);
+    assert.equal(body.topicsToSubscribe, true);
+  });
+
   it('keeps no plain password in the fixture', async () => {
     const text = await readFile(new URL('../fixtures/accounts.json', import.meta.url), 'utf8');
     assert.doesNotMatch(text, new RegExp(DEMO_PASSWORD));

@@ -28,6 +28,10 @@ import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 import { CongressAccess } from './core/access/congress-access';
 import { AccountCongressAccess } from './shell/guards/congress-access.guard';
+import { PendingLink } from './core/deep-links/pending-link';
+import { EventActions } from './core/actions/event-actions.port';
+import { EventActionsService } from './shell/actions/event-actions.service';
+import { AppUrlOpenService } from './shell/deep-links/app-url-open.service';
 import { SessionSearch } from './core/agenda/session-search';
 import { MyProgramService } from './programme/agenda/my-program.service';
 
@@ -48,6 +52,8 @@ export const appConfig: ApplicationConfig = {
     { provide: FilterModalLoader, useValue: programmeFilterModal },
     { provide: MapModalOpener, useExisting: MapModalPresenter },
     { provide: CongressAccess, useExisting: AccountCongressAccess },
+    { provide: PendingLink, useExisting: AppUrlOpenService },
+    { provide: EventActions, useExisting: EventActionsService },
     provideOfflineWorker(),
     provideHeaderSlots(),
     { provide: SessionSearch, useExisting: MyProgramService },

@@ -37,6 +37,11 @@ export const routes: Routes = [
     statusColor: 'congress',
     navigationColor: 'congress-ter',
   }),
+  {
+    path: 'login',
+    canActivate: [minimalVersionGuard],
+    loadChildren: () => import('./account/login/login.routes').then((m) => m.loginRoutes),
+  },
   pageRow({
     path: 'need-update-version',
     loadComponent: () =>

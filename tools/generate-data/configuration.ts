@@ -142,6 +142,7 @@ function burger(): BurgerGroup[] {
         { label: 'Quiz', icon: { name: 'help-circle-outline' }, routerLink: route('quiz-list') },
         { label: 'tabs.pictures-gallery', icon: { name: 'images-outline' }, routerLink: route('pictures-gallery') },
         { label: 'tabs.badge', icon: { name: 'qr-code-outline' }, click: { method: 'displayBadge', params: [] } },
+        { label: 'tabs.myaccount', icon: { name: 'person-circle-outline' }, routerLink: route('congress-profile') },
         { label: 'tabs.cme-credits', icon: { name: 'ribbon-outline' }, click: { method: 'openCME', params: [] } },
         { label: 'tabs.survey', icon: { name: 'clipboard-outline' }, click: { method: 'goToSurvey', params: [] } },
         { label: 'tabs.registration', icon: { name: 'person-add-outline' }, click: { method: 'openRegistration', params: [] } },

@@ -62,10 +62,15 @@ describe('congress access check', () => {
     warn.mockRestore();
   });
 
-  it('refuses without the modal when asked not to show it', async () => {
-    const d = deps({ registered: false });
+  it.each([
+    ['not registered', false],
+    ['an unreachable service', new Error('offline')],
+  ])('refuses without the modal when asked not to show it: %s', async (_case, registered) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const d = deps({ registered });
     expect(await congressAccessCheck(d, false, false)).toBe(false);
     expect(d.registerModal.open).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CanActivateFn } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -38,7 +39,9 @@ export async function congressAccessCheck(
   } catch (error) {
     logWarning(error);
   }
-  if (showModal) await deps.registerModal.open();
+  // Not waited for: the caller has its answer while the modal opens. A caller that asked for
+  // no modal gets none, also when the service could not be asked.
+  if (showModal) void deps.registerModal.open();
   return false;
 }
 
@@ -53,6 +56,19 @@ export function injectCongressAccessCheck(): (force?: boolean, showModal?: boole
   };
   return (force = false, showModal = true) => congressAccessCheck(deps, force, showModal);
 }
+
+/** The check with the app's services, for the features that reach it through its port. */
+@Injectable({ providedIn: 'root' })
+export class CongressAccessService {
+  private readonly run = injectCongressAccessCheck();
+
+  check(force = false, showModal = true): Promise<boolean> {
+    return this.run(force, showModal);
+  }
+}
+
+/** The route guard of the registered attendees' pages: the check with its defaults. */
+export const congressAccessGuard: CanActivateFn = () => injectCongressAccessCheck()();
 
 /** Opens `app-register-access-congress-modal`, one at a time. */
 @Injectable({ providedIn: 'root' })

@@ -3,13 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LoginError, PendingModal, UserDataService } from '../../core/identity/user-data.service';
 import { UserInformation } from '../../core/models';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
+import { AnalyticsService } from '../../core/remote/analytics.service';
+import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { LoginModal } from './login.modal';
 
 @Component({ template: '' })
@@ -30,7 +32,10 @@ describe('LoginModal', () => {
   const createModal = signal<PendingModal | null>(null);
   const present = vi.fn(async () => undefined);
   const createdModals: Record<string, unknown>[] = [];
-  const toasts: Record<string, unknown>[] = [];
+  const events: [string, unknown][] = [];
+  const opened: string[] = [];
+  const overlays: string[] = [];
+  let appConfig: Record<string, unknown> = {};
   const ownDismiss = vi.fn(async () => true);
   const topDismiss = vi.fn(async () => true);
 
@@ -40,8 +45,35 @@ describe('LoginModal', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         provideRouter([{ path: '**', component: BlankPage }]),
         provideTranslateService(),
-        provideMockStore({ initialState: { strapi: { config: { dataConfig: { congressName: 'ZELM' } } } } }),
-        { provide: UserDataService, useValue: { login, redirectTo, createModal, getInformations: async () => information } },
+        provideMockStore({ initialState: { strapi: { config: { dataConfig: { congressName: 'ZELM' }, appConfig } } } }),
+        {
+          provide: UserDataService,
+          useValue: {
+            login,
+            redirectTo,
+            createModal,
+            getInformations: async () => information,
+            checkConnected: async () => true,
+            syncStatus: async () => undefined,
+          },
+        },
+        {
+          provide: AnalyticsService,
+          useValue: {
+            logEvent: async (name: string, data: unknown) => void events.push([name, data]),
+            setUser: async (name: string) => void events.push(['setUser', name]),
+          },
+        },
+        { provide: InAppBrowserService, useValue: { openUrl: (url: string) => void opened.push(url) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async (options: { cssClass: string }) => ({
+              present: async () => void overlays.push(`shown ${options.cssClass}`),
+              dismiss: async () => void overlays.push('dismissed'),
+            }),
+          },
+        },
         { provide: KeyValueStoreService, useValue: { get: async (key: string) => (stored.has(key) ? stored.get(key) : null) } },
         {
           provide: ModalController,
@@ -49,10 +81,6 @@ describe('LoginModal', () => {
             create: async (options: Record<string, unknown>) => (createdModals.push(options), { present }),
             dismiss: topDismiss,
           },
-        },
-        {
-          provide: ToastController,
-          useValue: { create: async (options: Record<string, unknown>) => (toasts.push(options), { present: async () => undefined }) },
         },
         { provide: IonModalToken, useValue: { dismiss: ownDismiss } },
       ],
@@ -94,16 +122,19 @@ describe('LoginModal', () => {
     ownDismiss.mockClear();
     topDismiss.mockClear();
     createdModals.length = 0;
-    toasts.length = 0;
+    events.length = 0;
+    opened.length = 0;
+    overlays.length = 0;
+    appConfig = {};
   });
 
-  it('sends the typed login name and the password exactly as typed, and locks the form while it runs', async () => {
+  it('sends the typed login name and the password exactly as typed, and covers and locks the form while it runs', async () => {
     let finish!: () => void;
     login.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const fixture = await open();
     await submit(fixture);
     expect(login).toHaveBeenCalledWith('attendee@zelm.test', ' secret ');
-    expect(element(fixture, 'login-loading')).not.toBeNull();
+    expect(overlays).toEqual(['shown loading-transparent']);
     expect(element(fixture, 'login-submit').disabled).toBe(true);
 
     // A second submit while the first runs sends nothing more.
@@ -112,7 +143,7 @@ describe('LoginModal', () => {
 
     finish();
     await vi.waitFor(() => expect(ownDismiss).toHaveBeenCalled());
-    expect(element(fixture, 'login-loading')).toBeNull();
+    expect(overlays).toEqual(['shown loading-transparent', 'dismissed']);
   });
 
   it.each([
@@ -123,13 +154,19 @@ describe('LoginModal', () => {
       'Your access to ZELM is not active. Write to a@b.c.',
     ],
     ['an unexpected failure', new Error('No config available'), 'No config available'],
-  ])('shows %s in a danger toast and stays open with the form as typed', async (_case, failure, shown) => {
+    ['a message with a handler', new LoginError('<img src="x" onerror="alert(1)">Refused'), 'Refused'],
+  ])('shows %s in the error area and stays open with the form as typed', async (_case, failure, shown) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     login.mockRejectedValue(failure);
     const fixture = await open();
     await submit(fixture);
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
-    expect(toasts[0]).toEqual({ message: shown, duration: 5000, position: 'bottom', cssClass: 'tabs-bottom', color: 'danger' });
+    await vi.waitFor(() => expect(element(fixture, 'login-error')).not.toBeNull());
+    const area = element(fixture, 'login-error');
+    expect(area.textContent!.replace(/\s+/g, '')).toBe(shown.replace(/\s+/g, ''));
+    // Shown as formatted text, through the clean-up: no handler survives.
+    expect(area.innerHTML).not.toContain('onerror');
+    expect(events).toContainEqual(['error_login', { method: 'email', username: 'attendee@zelm.test', error: failure.message }]);
+    expect(overlays).toEqual(['shown loading-transparent', 'dismissed']);
     expect(ownDismiss).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(element(fixture, 'login-submit').disabled).toBe(false);
@@ -145,7 +182,8 @@ describe('LoginModal', () => {
     const fixture = await open();
     await submit(fixture);
     await settle(fixture);
-    expect(toasts).toEqual([]);
+    expect(element(fixture, 'login-error')).toBeNull();
+    expect(overlays).toEqual(['shown loading-transparent', 'dismissed']);
     expect(element(fixture, 'login-submit').disabled).toBe(false);
   });
 
@@ -219,6 +257,21 @@ describe('LoginModal', () => {
     await vi.waitFor(() => expect(ownDismiss).toHaveBeenCalled());
     expect(navigate.mock.calls).toEqual([['/app/A/tabs/notes']]);
     expect(createdModals.map((options) => options['component'])).toEqual([OtherModal]);
+  });
+
+  it('logs the login with the form name, opens the registration site, and closes on a tap outside the card', async () => {
+    appConfig = { registrationUrl: 'https://register.example', forgotPassword: '' };
+    const fixture = await open();
+    expect(events).toContainEqual(['screen_visit', { id: 999, screen_url: '/login', url: '/login', urlAfterRedirects: '/login' }]);
+    element(fixture, 'login-forgot').click();
+    element(fixture, 'login-sign-up').click();
+    expect(opened).toEqual(['https://register.example']);
+    await submit(fixture);
+    await vi.waitFor(() => expect(ownDismiss).toHaveBeenCalledTimes(1));
+    expect(events).toContainEqual(['setUser', 'attendee@zelm.test']);
+    expect(events).toContainEqual(['login', { method: 'email', username: 'attendee@zelm.test' }]);
+    element(fixture, 'login-modal-layer').click();
+    expect(ownDismiss).toHaveBeenCalledTimes(2);
   });
 
   it('closes from its close button without logging in', async () => {

@@ -19,6 +19,13 @@ export interface PortalLoginAnswer {
   email?: string;
   pays?: string;
   ville?: string;
+  qrcode?: string;
+  role?: string;
+  topics?: string[];
+  topicsToSubscribe?: boolean;
+  urlUploadPhoto?: string;
+  urlHasUploadPhoto?: string;
+  urlWebServiceZRT?: string;
 }
 
 /** The login name loses its surrounding blanks; the password goes exactly as typed. */
@@ -40,7 +47,24 @@ export type LoginOutcome =
   /** An answer that names no user. */
   | { kind: 'no-user' };
 
-const PROFILE_FIELDS = ['statut', 'nom', 'prenom', 'organisation', 'fonction', 'email', 'pays', 'ville'] as const;
+/** The identity, then the badge, role and topics an answer may carry for a registered attendee. */
+const PROFILE_FIELDS = [
+  'statut',
+  'nom',
+  'prenom',
+  'organisation',
+  'fonction',
+  'email',
+  'pays',
+  'ville',
+  'qrcode',
+  'role',
+  'topics',
+  'topicsToSubscribe',
+  'urlUploadPhoto',
+  'urlHasUploadPhoto',
+  'urlWebServiceZRT',
+] as const;
 
 /** The answer body as a record; fails when it is not a JSON object. */
 export function readAnswerBody(data: unknown): PortalLoginAnswer {
@@ -84,7 +108,7 @@ export function refreshedInformation(answer: PortalLoginAnswer): UserInformation
 function profileOf(answer: PortalLoginAnswer): UserInformation {
   const profile: UserInformation = {};
   for (const field of PROFILE_FIELDS) {
-    if (answer[field] !== undefined) profile[field] = answer[field];
+    if (answer[field] !== undefined) (profile as Record<string, unknown>)[field] = answer[field];
   }
   return profile;
 }

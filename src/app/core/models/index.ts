@@ -12,3 +12,4 @@ export * from './user.model';
 export * from './user.defaults';
 export * from './record-shapes';
 export * from './note.model';
+export * from './notification.model';

@@ -48,6 +48,15 @@ export class BrowserLocalNotifications implements LocalNotificationsFacility {
     this.publish();
   }
 
+  /** The browser build keeps no log of its reminders. */
+  async onReceived(_listener: (notification: Record<string, unknown>) => void): Promise<() => Promise<void>> {
+    return async () => {};
+  }
+
+  async onTapped(_listener: (action: Record<string, unknown>) => void): Promise<() => Promise<void>> {
+    return async () => {};
+  }
+
   private arm(request: LocalNotificationRequest): void {
     const wait = request.schedule.at.getTime() - Date.now();
     const timer = setTimeout(

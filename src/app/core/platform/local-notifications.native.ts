@@ -24,4 +24,16 @@ export class NativeLocalNotifications implements LocalNotificationsFacility {
     const { LocalNotifications } = await plugin();
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
+
+  async onReceived(listener: (notification: Record<string, unknown>) => void): Promise<() => Promise<void>> {
+    const { LocalNotifications } = await plugin();
+    const handle = await LocalNotifications.addListener('localNotificationReceived', (n) => listener({ ...n }));
+    return () => handle.remove();
+  }
+
+  async onTapped(listener: (action: Record<string, unknown>) => void): Promise<() => Promise<void>> {
+    const { LocalNotifications } = await plugin();
+    const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (a) => listener({ ...a }));
+    return () => handle.remove();
+  }
 }

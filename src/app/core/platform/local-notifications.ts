@@ -38,4 +38,8 @@ export abstract class LocalNotificationsFacility {
   /** Schedules all of them in one request; a request with a known id replaces it. */
   abstract schedule(notifications: LocalNotificationRequest[]): Promise<void>;
   abstract cancel(ids: number[]): Promise<void>;
+  /** Each local notification shown while the app is open, as the platform delivers it. */
+  abstract onReceived(listener: (notification: Record<string, unknown>) => void): Promise<() => Promise<void>>;
+  /** Each tap on a local notification: the action record, which holds the notification. */
+  abstract onTapped(listener: (action: Record<string, unknown>) => void): Promise<() => Promise<void>>;
 }

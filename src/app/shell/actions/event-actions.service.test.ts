@@ -392,7 +392,8 @@ describe('guarded openers', () => {
     const f = setUp();
     f.userData.isRegistered.mockResolvedValueOnce(false);
     await f.service.openModalHappeningNow();
-    expect(modalOpened(f, RegisterAccessCongressModal)).toBeDefined();
+    // The check does not wait for the modal it starts.
+    await vi.waitFor(() => expect(modalOpened(f, RegisterAccessCongressModal)).toBeDefined());
     expect(modalOpened(f, HappeningNowModal)).toBeUndefined();
     await f.service.openModalHappeningNow();
     expect(modalOpened(f, HappeningNowModal)).toBeDefined();

@@ -183,6 +183,13 @@ export const congressRoutes: Routes = [
         navigationColor: 'congress-ultralight',
       }),
       pageRow({
+        path: 'congress-profile',
+        loadComponent: () => import('../../account/profile/congress-profile.page').then((m) => m.CongressProfilePage),
+        guards: [congressAccessGuard, loginGuard, cguGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-bis',
+      }),
+      pageRow({
         path: 'authors',
         loadComponent: () => import('../../directory/authors/authors.page').then((m) => m.AuthorsPage),
         guards: congressAreaGuards,

@@ -2,6 +2,12 @@ import { Routes } from '@angular/router';
 import { loginGuard } from '../guards/login.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
 import { simpleAppSplashGuard } from '../guards/simple-app-splash.guard';
+import { cguGuard } from '../guards/cgu.guard';
+import { introductionGuard } from '../guards/introduction.guard';
+import { pageRow } from './page-row';
+
+/** The portal's account pages: onboarding, terms, then the login. */
+const accountPageGuards = [introductionGuard, cguGuard, loginGuard];
 
 /**
  * The portal area, below `/app/tabs`. The router decides on the first refusing guard in list
@@ -12,6 +18,21 @@ export const portalRoutes: Routes = [
     path: '',
     loadComponent: () => import('../tabs/portal-tabs.page').then((m) => m.PortalTabsPage),
     canActivate: [simpleAppSplashGuard, loginGuard, minimalVersionGuard],
-    children: [],
+    children: [
+      pageRow({
+        path: 'profile',
+        loadComponent: () => import('../../account/profile/portal-profile.page').then((m) => m.PortalProfilePage),
+        guards: accountPageGuards,
+        statusColor: 'white',
+        navigationColor: 'brevans',
+      }),
+      pageRow({
+        path: 'certificates',
+        loadComponent: () => import('../../account/profile/certificates.page').then((m) => m.CertificatesPage),
+        guards: accountPageGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+    ],
   },
 ];

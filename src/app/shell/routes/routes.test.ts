@@ -78,7 +78,7 @@ describe('route tables', () => {
     const { router } = setUp();
     await router.navigateByUrl('/need-update-version');
     await expect(router.navigateByUrl('/app/nowhere')).resolves.toBe(false);
-    await expect(router.navigate(['/login'])).resolves.toBe(false);
+    await expect(router.navigate(['/log-in'])).resolves.toBe(false);
     expect(router.url).toBe('/need-update-version');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/nowhere'), expect.any(String));
   });

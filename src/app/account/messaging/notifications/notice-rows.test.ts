@@ -1,4 +1,4 @@
-import { ageOf, cmeAddress, noticeRows } from './notice-rows';
+import { ageOf, noticeRows } from './notice-rows';
 
 describe('noticeRows', () => {
   it('lists the shown notices newest first, same texts both kept, text before body', () => {
@@ -33,8 +33,3 @@ describe('ageOf', () => {
   });
 });
 
-it('the education page carries the names and ids of the user', () => {
-  expect(cmeAddress('https://cme.example/form', { prenom: 'Claire', nom: 'Martin', email: 'c@x.org', remoteId: 'R-1' })).toBe(
-    'https://cme.example/form?First name=Claire&Last name=Martin&Email=c@x.org&RemoteID=R-1',
-  );
-});

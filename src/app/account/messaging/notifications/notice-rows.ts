@@ -52,11 +52,3 @@ export function ageOf(date: Date, now: number): { amount: number | null; unit: A
   if (seconds < 86400) return { amount: Math.floor(seconds / 3600), unit: 'messages.h' };
   return { amount: Math.floor(seconds / 86400), unit: 'messages.d' };
 }
-
-/** The continuing-education page of the congress, filled with the user's names and ids. */
-export function cmeAddress(
-  base: string,
-  user: { prenom?: string; nom?: string; email?: string; remoteId?: string },
-): string {
-  return `${base}?First name=${user.prenom ?? ''}&Last name=${user.nom ?? ''}&Email=${user.email ?? ''}&RemoteID=${user.remoteId ?? ''}`;
-}

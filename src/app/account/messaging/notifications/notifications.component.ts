@@ -9,11 +9,9 @@ import { ImagesService } from '../../../core/images/images.service';
 import { InAppBrowserService } from '../../../core/in-app-browser/in-app-browser.service';
 import { logWarning } from '../../../core/logging/log';
 import { AnalyticsService } from '../../../core/remote/analytics.service';
-import { KeyValueStoreService } from '../../../core/storage/key-value-store.service';
-import { StorageKey } from '../../../core/storage/key-registry';
-import { selectDataConfig, selectUserInformation } from '../../../core/store';
+import { selectDataConfig } from '../../../core/store';
 import { DateToSincePipe } from './date-to-since.pipe';
-import { NoticeRow, StoredNotice, cmeAddress, noticeRows } from './notice-rows';
+import { NoticeRow, noticeRows } from './notice-rows';
 import { NotificationService } from './notification.service';
 
 /** Marks the list as seen this long after it opens, even when it is left before. */
@@ -90,12 +88,10 @@ const CME_MARKER = 'go-to-cme';
 export class NotificationsComponent {
   private readonly router = inject(Router);
   private readonly notices = inject(NotificationService);
-  private readonly keyValue = inject(KeyValueStoreService);
   private readonly browser = inject(InAppBrowserService);
   private readonly images = inject(ImagesService);
   private readonly store = inject(Store);
   private readonly dataConfig = this.store.selectSignal(selectDataConfig);
-  private readonly user = this.store.selectSignal(selectUserInformation);
   private readonly congressKey = computed(() => this.dataConfig()?.congressNameWithoutSpace ?? '');
 
   protected readonly rows = computed(() => noticeRows(this.notices.notifications()));
@@ -107,7 +103,7 @@ export class NotificationsComponent {
     inject(AnalyticsService)
       .logEvent('screen_visit', { id: 777, screen_url: url, url, urlAfterRedirects: url })
       .catch(logWarning);
-    setTimeout(() => void this.recordViewing(congress), SEEN_AFTER_MS);
+    setTimeout(() => void this.recordViewing(), SEEN_AFTER_MS);
   }
 
   async openNotification(row: NoticeRow): Promise<void> {
@@ -127,32 +123,17 @@ export class NotificationsComponent {
 
   private async markOpened(row: NoticeRow): Promise<void> {
     const uid = row.data?.uidNotification;
-    if (!uid) return;
-    const congress = this.congressKey();
-    const all = ((await this.keyValue.get(StorageKey.notifications)) ?? {}) as Record<string, Record<string, StoredNotice>>;
-    const notices = { ...(all[congress] ?? {}) };
-    if (!notices[uid]) return;
-    notices[uid] = { ...notices[uid], isOpened: true };
-    await this.keyValue.set(StorageKey.notifications, { ...all, [congress]: notices } as never);
-    this.notices.notifications.set(notices);
+    if (uid) await this.notices.markOpened(uid);
   }
 
   private openAddress(url: string): void {
-    if (url !== CME_MARKER) {
-      this.browser.openUrl(url);
-      return;
-    }
-    const cme = this.dataConfig()?.socialnetworks?.cme;
-    const user = this.user();
-    if (user && cme) this.browser.openUrl(cmeAddress(cme, user));
+    if (url === CME_MARKER) this.notices.openCme();
+    else this.browser.openUrl(url);
   }
 
-  private async recordViewing(congress: string): Promise<void> {
+  private async recordViewing(): Promise<void> {
     try {
-      const shown = ((await this.keyValue.get(StorageKey.notificationsShow)) ?? {}) as Record<string, string>;
-      const updated = { ...shown, [congress]: new Date().toISOString() };
-      await this.keyValue.set(StorageKey.notificationsShow, updated as never);
-      this.notices.notificationsShow.set(updated);
+      await this.notices.markListShown();
     } catch (error) {
       logWarning(error);
     }

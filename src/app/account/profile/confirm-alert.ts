@@ -1,0 +1,42 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { TranslateService } from '@ngx-translate/core';
+
+/** The texts of one confirmation; the cancel button is always "global.cancel". */
+export interface ConfirmTexts {
+  header: string;
+  message: string;
+  confirm: string;
+}
+
+export const LOGOUT_CONFIRM: ConfirmTexts = {
+  header: 'profile.logout',
+  message: 'profile.are-you-sure-you-want-to-quit',
+  confirm: 'global.confirm',
+};
+
+export const DELETE_CONFIRM: ConfirmTexts = {
+  header: 'profile.delete-account',
+  message: 'profile.are-you-sure-you-want-to-delete',
+  confirm: 'global.confirm',
+};
+
+/** Asks for a confirmation; completes with true only when the user confirms. */
+export async function confirmAlert(
+  alerts: Pick<AlertController, 'create'>,
+  translate: Pick<TranslateService, 'instant'>,
+  texts: ConfirmTexts,
+): Promise<boolean> {
+  let confirmed = false;
+  const alert = await alerts.create({
+    cssClass: 'my-custom-class',
+    header: translate.instant(texts.header),
+    message: translate.instant(texts.message),
+    buttons: [
+      { text: translate.instant('global.cancel'), role: 'cancel', cssClass: 'secondary' },
+      { text: translate.instant(texts.confirm), role: 'confirm', handler: () => void (confirmed = true) },
+    ],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+  return confirmed;
+}
