@@ -26,6 +26,12 @@ import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
+import { ClickActions } from './core/actions/click-actions';
+import { ShellClickActions } from './shell/actions/shell-click-actions';
+import { CongressAccess } from './core/access/congress-access';
+import { injectCongressAccessCheck } from './account/access/congress-access-check';
+import { AgendaOverview } from './core/agenda/agenda-overview';
+import { ProgrammeAgendaOverview } from './programme/agenda/programme-agenda-overview';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -45,5 +51,8 @@ export const appConfig: ApplicationConfig = {
     { provide: MapModalOpener, useExisting: MapModalPresenter },
     provideOfflineWorker(),
     provideHeaderSlots(),
+    { provide: ClickActions, useExisting: ShellClickActions },
+    { provide: CongressAccess, useFactory: () => ({ check: injectCongressAccessCheck() }) },
+    { provide: AgendaOverview, useExisting: ProgrammeAgendaOverview },
   ],
 };

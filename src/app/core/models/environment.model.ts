@@ -36,4 +36,6 @@ export interface Environment {
   connectivityProbeUrl: string;
   /** The streaming service's account that publishes the rooms' audio streams (6 characters). */
   streamAccountId?: string;
+  /** The origin of the partner pathway site framed for the logged-in attendee. */
+  pathwayOrigin?: string;
 }

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { cguGuard } from '../guards/cgu.guard';
 import { introductionGuard } from '../guards/introduction.guard';
+import { loginGuard } from '../guards/login.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
 import { pageRow } from './page-row';
 
@@ -170,6 +171,42 @@ export const congressRoutes: Routes = [
         guards: congressAreaGuards,
         statusColor: 'congress',
         navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'about',
+        loadComponent: () => import('../../home/about/page-about.page').then((m) => m.PageAboutPage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'custom-page/:label',
+        loadComponent: () => import('../../home/custom-page/custom-page.page').then((m) => m.CustomPagePage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'aproposde',
+        loadComponent: () => import('../../home/aproposde/page-aproposde.page').then((m) => m.PageAproposdePage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'pathway',
+        loadComponent: () => import('../../home/pathway/pathway.page').then((m) => m.PathwayPage),
+        guards: [loginGuard, cguGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-bis',
+      }),
+      pageRow({
+        path: 'ostrel-got-talent',
+        loadComponent: () =>
+          import('../../home/ostrel-got-talent/ostrel-got-talent.page').then((m) => m.OstrelGotTalentPage),
+        guards: [loginGuard, cguGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-bis',
       }),
     ],
   },
