@@ -32,3 +32,17 @@ export function firstParam(params: readonly unknown[] | null | undefined): unkno
   const first = Array.isArray(params) ? params[0] : undefined;
   return first === undefined || first === null || first === '' ? '' : first;
 }
+
+/**
+ * Hands each answer to `apply` unless a later question was asked meanwhile: only the answer of
+ * the latest question counts, whatever order the answers arrive in. A failed answer counts as `fallback`.
+ */
+export function latestAnswer<T>(apply: (value: T) => void, fallback: T): (answer: Promise<T>) => void {
+  let latest = 0;
+  return (answer) => {
+    const asked = ++latest;
+    answer.catch(() => fallback).then((value) => {
+      if (asked === latest) apply(value);
+    });
+  };
+}

@@ -48,7 +48,7 @@ import { ClickAdWhere, clickAdEvent } from '../widgets/click-ad';
 import { SliderSponsorComponent } from '../widgets/slider-sponsor.component';
 import { SquareButtonComponent } from '../widgets/square-button.component';
 import { agendaRowState, homeAgendaItems } from './home-agenda';
-import { firstParam, hasSessionsLive, isInsideWindow, speakersToShow } from './home-rules';
+import { firstParam, hasSessionsLive, isInsideWindow, latestAnswer, speakersToShow } from './home-rules';
 
 /** The social networks a line of the networks card opens, in their order. */
 const NETWORK_LINES = [
@@ -146,7 +146,7 @@ export class PageHomePage {
     return this.actions.checkBadgeVisibility();
   });
   protected readonly isVoucherButtonDisplayed = signal(false);
-  private voucherRequest = 0;
+  private readonly askVoucher = latestAnswer<boolean>((shown) => this.isVoucherButtonDisplayed.set(shown), false);
 
   /** Programme time: `actualDate` when set, else the clock at this evaluation. */
   protected readonly favoritesSessions = computed(() => {
@@ -193,15 +193,7 @@ export class PageHomePage {
     // Each change of the user asks again; only the latest answer counts.
     effect(() => {
       this.user();
-      const request = ++this.voucherRequest;
-      untracked(() =>
-        this.actions
-          .checkVoucherVisibility()
-          .catch(() => false)
-          .then((shown) => {
-            if (request === this.voucherRequest) this.isVoucherButtonDisplayed.set(shown);
-          }),
-      );
+      untracked(() => this.askVoucher(this.actions.checkVoucherVisibility()));
     });
   }
 
