@@ -147,6 +147,31 @@ test.describe('home page blocks and taps', () => {
     await enterWith(page);
     const home = homePage(page);
 
+    // The picture of the day and the first slide open their links; the second slide its route.
+    await home.getByTestId('home-unique-slide').click();
+    await expect.poll(() => openedWindows(page)).toEqual([expect.stringMatching(/\/programme-du-jour\//)]);
+    const slides = home.getByTestId('sponsor-slide');
+    await slides.first().click();
+    await expect.poll(() => openedWindows(page)).toContain('https://www.zelm-davr.example/inscription');
+    const device = await page.evaluate(() => localStorage.getItem('_capuid'));
+    const ads = async () =>
+      Object.values((await readRealtime<Record<string, Json>>(NAMESPACE, `/stats-app/stats/click_ad/${device}`)) ?? {})
+        .map((record) => record['data']['ad'])
+        .map((ad: Json) => [ad['where'], ad['url'] ?? null]);
+    await expect
+      .poll(ads)
+      .toEqual([
+        ['open-splash', null],
+        ['view-home', null],
+        ['slider', expect.stringMatching(/\/programme-du-jour\//)],
+        ['slider', 'https://www.zelm-davr.example/inscription'],
+      ]);
+    await page.evaluate(() => (document.querySelector('swiper-container') as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(1));
+    await slides.nth(1).click();
+    await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme/training$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/home$`));
+
     await home.getByTestId('square-button').first().click();
     await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
     await page.goBack();
@@ -160,7 +185,7 @@ test.describe('home page blocks and taps', () => {
 
     await home.getByTestId('entity-line').first().click();
     await home.getByTestId('network-line').filter({ hasText: 'Site internet' }).click();
-    await expect.poll(() => openedWindows(page)).toEqual([
+    await expect.poll(async () => (await openedWindows(page)).slice(2)).toEqual([
       'https://www.zelm-davr.example/partenaires/sfmi',
       'https://www.zelm-davr.example/',
     ]);
@@ -265,6 +290,7 @@ test.describe('the agenda card', () => {
       'Commence dans 4 heure(s)',
       'Commence dans 1 jour(s)',
     ]);
+    await homePage(page).locator('[data-block="my-programme"]').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/home-04-agenda.png` });
 
     await rows.first().click();
