@@ -4,7 +4,7 @@
  * slow-down. Each run warms one browser context at 1x (a full start, the data written to the
  * device), then opens the programme and the home as new starts in that context, in turns, and
  * times each from navigation start to the first frame that shows the page's content: a session
- * row for the programme, the agenda rows for the home.
+ * row for the programme; for the home its tiles, with the agenda rows built below them.
  *
  * Only the app's own server answers; the data index answers that nothing is newer, so both pages
  * are built from the device's copy at once instead of after the offline wait.
@@ -22,17 +22,18 @@ const FAVOURITES = 20;
 const TIMEOUT_MS = 45_000;
 const CONGRESS = 'ZELMDAVR2025';
 const KEY_VALUE_STORE = '_ionickv';
-const CONGRESS_MORNING = '2025-06-11T05:00:00.000Z';
 
 type Json = Record<string, any>;
 
 /** Marks, on the page's own clock, the first frame showing each target. */
 const probe = `(() => {
   window.__benchAt = {};
+  // The home's first screen: its tiles on screen, with the agenda rows built below them.
   const targets = {
-    programme: 'app-page-schedule:not(.ion-page-hidden) app-session-item-schedule',
-    home: 'app-page-home:not(.ion-page-hidden) [data-testid="home-agenda-row"]',
+    programme: ['app-page-schedule:not(.ion-page-hidden) app-session-item-schedule'],
+    home: ['app-page-home:not(.ion-page-hidden) [data-testid="square-button"]'],
   };
+  const built = { home: 'app-page-home:not(.ion-page-hidden) [data-testid="home-agenda-row"]' };
   const shown = (selector) => {
     const element = document.querySelector(selector);
     if (!element || element.closest('.ion-page-invisible, .ion-page-hidden')) return false;
@@ -41,9 +42,10 @@ const probe = `(() => {
   };
   const frame = (now) => {
     let pending = false;
-    for (const [name, selector] of Object.entries(targets)) {
+    for (const [name, selectors] of Object.entries(targets)) {
       if (window.__benchAt[name] !== undefined) continue;
-      if (shown(selector)) window.__benchAt[name] = now;
+      const ready = selectors.every(shown) && (!built[name] || document.querySelector(built[name]));
+      if (ready) window.__benchAt[name] = now;
       else pending = true;
     }
     if (pending) requestAnimationFrame(frame);
@@ -51,14 +53,15 @@ const probe = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-/** The demo congress's first sessions that are not hidden, as an attendee's favourites. */
+/** Sessions of the demo congress still ahead of its clock (`actualDate`), as an attendee's favourites. */
 function favouriteEntries(): Json[] {
   const content = JSON.parse(readFileSync(join(dist, 'assets', 'data', CONGRESS, 'init_data.json'), 'utf8')) as Json;
+  const now = Date.parse(content['config']?.['dateCongress']?.['actualDate'] ?? '') || Date.now();
   const sessions: Json[] = content['programme']['schedule']['scientific'].flatMap((day: Json) =>
     day['groups'].flatMap((group: Json) => group['sessions']),
   );
   return sessions
-    .filter((session) => !session['hidden'])
+    .filter((session) => !session['hidden'] && Number(session['timeEndTimestamp']) * 1000 > now)
     .slice(0, FAVOURITES)
     .map((session) => ({ idSession: session['idSession'], reference: 'R-1002', addedAt: '2025-06-01T08:00:00.000Z' }));
 }
@@ -94,14 +97,23 @@ async function run(browser: Browser, origin: string, state: StorageState, homeFi
     // Nothing newer than the device's copy: the load finishes from it at once.
     await context.route(/\/content\/data\/[^/]+\.json$/, (route) => route.fulfill({ json: {} }));
     await context.addInitScript({ content: probe });
-    // The congress morning, before the favourites start: the agenda card has its three rows.
-    await context.clock.install({ time: new Date(CONGRESS_MORNING) });
     const warm = await context.newPage();
     await warm.goto(`${origin}/`);
-    await warm.waitForFunction(() => (window as unknown as { __benchAt: Record<string, number> }).__benchAt['home'] !== undefined, null, {
-      timeout: TIMEOUT_MS,
-      polling: 100,
-    });
+    await warm
+      .waitForFunction(() => (window as unknown as { __benchAt: Record<string, number> }).__benchAt['home'] !== undefined, null, {
+        timeout: TIMEOUT_MS,
+        polling: 100,
+      })
+      .catch(async (error) => {
+        const seen = await warm
+          .evaluate(() => {
+            const card = document.querySelector('[data-block="my-programme"]')?.textContent?.slice(0, 120) ?? 'no agenda card';
+            return `${new Date().toISOString()} ${card}`;
+          })
+
+          .catch(() => '?');
+        throw new Error(`the warm-up start showed no agenda rows (at ${warm.url()}: ${seen}): ${String(error).split('\n')[0]}`);
+      });
     await warm.close();
 
     const firstScreen = async (target: 'home' | 'programme'): Promise<number> => {
@@ -140,7 +152,7 @@ async function main(): Promise<void> {
   try {
     console.log(
       `  attendee logged in with ${FAVOURITES} favourites, congress data on the device, ${CPU_SLOWDOWN}x CPU slow-down, ${RUNS} runs;\n` +
-        '  time from navigation start to the first frame showing the agenda rows (home) or a session row (programme)',
+        '  time from navigation start to the first frame showing the tiles with the agenda rows built (home) or a session row (programme)',
     );
     const state = loggedInState(await seededState(browser, origin));
     const homes: number[] = [];
