@@ -66,6 +66,8 @@ function overflowingTexts(page: Page): Promise<string[]> {
       }
       for (let ancestor = element.parentElement; ancestor && ancestor !== document.body; ancestor = ancestor.parentElement) {
         const style = getComputedStyle(ancestor);
+        // A strip that scrolls sideways shows the rest of its content by scrolling.
+        if (['auto', 'scroll'].includes(style.overflowX) && ancestor.scrollWidth > ancestor.clientWidth) break;
         if (!clips(style)) continue;
         if (style.textOverflow === 'ellipsis') break;
         const box = ancestor.getBoundingClientRect();

@@ -59,8 +59,10 @@ import type { IconConfig } from '../../core/models';
       position: relative;
       z-index: 1;
       font-weight: bold;
-      font-size: 18px;
-      padding: 36px 6px 0;
+      /* 18 px from a 480 px wide screen; narrower phones keep a word like "Intervenants" on its tile. */
+      font-size: clamp(12px, 3.7vw, 18px);
+      padding: 36px 2px 0;
+      overflow-wrap: anywhere;
     }
     .congressbis {
       background: var(--ion-color-congress-bis);
