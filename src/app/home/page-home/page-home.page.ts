@@ -44,6 +44,7 @@ import {
   HorizontalButtonComponent,
   VerticalButtonComponent,
 } from '../../ui/widgets';
+import { ContentLinksDirective } from '../content-links/content-links.directive';
 import { ClickAdWhere, clickAdEvent } from '../widgets/click-ad';
 import { SliderSponsorComponent } from '../widgets/slider-sponsor.component';
 import { SquareButtonComponent } from '../widgets/square-button.component';
@@ -82,6 +83,7 @@ const NETWORK_LINES = [
     AvatarInitialsComponent,
     SquareButtonComponent,
     SliderSponsorComponent,
+    ContentLinksDirective,
   ],
   templateUrl: './page-home.page.html',
   styleUrl: './page-home.page.scss',
