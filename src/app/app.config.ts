@@ -32,6 +32,8 @@ import { CongressAccess } from './core/access/congress-access';
 import { injectCongressAccessCheck } from './account/access/congress-access-check';
 import { AgendaOverview } from './core/agenda/agenda-overview';
 import { ProgrammeAgendaOverview } from './programme/agenda/programme-agenda-overview';
+import { SessionSearch } from './core/agenda/session-search';
+import { MyProgramService } from './programme/agenda/my-program.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -54,5 +56,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ClickActions, useExisting: ShellClickActions },
     { provide: CongressAccess, useFactory: () => ({ check: injectCongressAccessCheck() }) },
     { provide: AgendaOverview, useExisting: ProgrammeAgendaOverview },
+    { provide: SessionSearch, useExisting: MyProgramService },
   ],
 };
