@@ -28,10 +28,10 @@ import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 import { ClickActions } from './core/actions/click-actions';
 import { ShellClickActions } from './shell/actions/shell-click-actions';
-import { CongressAccess } from './core/access/congress-access';
-import { injectCongressAccessCheck } from './account/access/congress-access-check';
 import { AgendaOverview } from './core/agenda/agenda-overview';
 import { ProgrammeAgendaOverview } from './programme/agenda/programme-agenda-overview';
+import { CongressAccess } from './core/access/congress-access';
+import { AccountCongressAccess } from './shell/guards/congress-access.guard';
 import { SessionSearch } from './core/agenda/session-search';
 import { MyProgramService } from './programme/agenda/my-program.service';
 
@@ -51,10 +51,10 @@ export const appConfig: ApplicationConfig = {
     { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
     { provide: FilterModalLoader, useValue: programmeFilterModal },
     { provide: MapModalOpener, useExisting: MapModalPresenter },
+    { provide: CongressAccess, useExisting: AccountCongressAccess },
     provideOfflineWorker(),
     provideHeaderSlots(),
     { provide: ClickActions, useExisting: ShellClickActions },
-    { provide: CongressAccess, useFactory: () => ({ check: injectCongressAccessCheck() }) },
     { provide: AgendaOverview, useExisting: ProgrammeAgendaOverview },
     { provide: SessionSearch, useExisting: MyProgramService },
   ],

@@ -1,4 +1,5 @@
 import { Environment } from '../app/core/models/environment.model';
+import { TRUSTED_FRAME_ORIGINS } from './trusted-frame-origins';
 
 /**
  * The build's environment record. Every outside address of the app comes from here or from the
@@ -31,4 +32,6 @@ export const environment: Environment = {
   connectivityProbeUrl: 'http://127.0.0.1:9100/content/ping',
   streamAccountId: 'ZelmAu',
   pathwayOrigin: 'https://pathway.zelm-davr.example',
+  trustedFrameOrigins: TRUSTED_FRAME_ORIGINS,
+  slidoWebAddress: 'http://127.0.0.1:9100/slido',
 };

@@ -38,4 +38,8 @@ export interface Environment {
   streamAccountId?: string;
   /** The origin of the partner pathway site framed for the logged-in attendee. */
   pathwayOrigin?: string;
+  /** Origins besides https ones whose pages may be framed (the stream and questions pages). */
+  trustedFrameOrigins?: readonly string[];
+  /** Web address of the questions-and-polls service; its event pages sit under "/event/<key>". */
+  slidoWebAddress?: string;
 }
