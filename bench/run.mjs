@@ -6,7 +6,7 @@
 //
 // Settings: BENCH_RUNS (data-load runs per case, 3), BENCH_STARTUP_RUNS (5),
 // BENCH_STARTUP_PARALLEL (cold starts at a time, 5; 1 runs them one after the other, ~2 min),
-// BENCH_SEARCH_RUNS (programme-search and directory-search runs per case after warm-up, 200),
+// BENCH_HOME_RUNS (home-screen runs, 5), BENCH_SEARCH_RUNS (programme-search and directory-search runs per case after warm-up, 200),
 // BENCH_MAP_RUNS (map openings, 3), BENCH_STARTUP_PATH_RUNS (starts per case of startup-paths, 7),
 // APP_DIST (measure that build as it is instead of dist/congress-app/browser).
 import { spawn } from 'node:child_process';
@@ -33,6 +33,7 @@ const BENCHMARKS = [
   { name: 'programme-search', args: ['--expose-gc', join(benchDir, 'programme-search.bench.ts')] },
   { name: 'directory-search', args: ['--expose-gc', join(benchDir, 'directory-search.bench.ts')] },
   { name: 'map-open', args: [join(benchDir, 'map-open.bench.ts')] },
+  { name: 'home-screen', args: [join(benchDir, 'home-screen.bench.ts')] },
 ];
 
 function run(bench, resultsFile) {

@@ -66,6 +66,8 @@ function overflowingTexts(page: Page): Promise<string[]> {
       }
       for (let ancestor = element.parentElement; ancestor && ancestor !== document.body; ancestor = ancestor.parentElement) {
         const style = getComputedStyle(ancestor);
+        // A strip that scrolls sideways shows the rest of its content by scrolling.
+        if (['auto', 'scroll'].includes(style.overflowX) && ancestor.scrollWidth > ancestor.clientWidth) break;
         if (!clips(style)) continue;
         if (style.textOverflow === 'ellipsis') break;
         const box = ancestor.getBoundingClientRect();
@@ -126,8 +128,8 @@ test('the main screens at 390 px ask for no missing file and show no text outsid
   await done.click();
   await expect(page.getByTestId('home-content')).toBeVisible();
   await waitForCompleteLoad(page);
-  // The home's dates are written in the congress's language, French.
-  await expect(page.getByTestId('home-dates')).toHaveText(/juin 2025/);
+  // The home's texts are in the congress's language, French.
+  await expect(page.getByTestId('home-agenda-empty')).toContainText('Les sessions que vous ajoutez à');
   problems.push(...(await shot(page, '05-home')));
 
   await page.goto('/');

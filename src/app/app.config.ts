@@ -26,6 +26,10 @@ import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
+import { ClickActions } from './core/actions/click-actions';
+import { ShellClickActions } from './shell/actions/shell-click-actions';
+import { AgendaOverview } from './core/agenda/agenda-overview';
+import { ProgrammeAgendaOverview } from './programme/agenda/programme-agenda-overview';
 import { CongressAccess } from './core/access/congress-access';
 import { AccountCongressAccess } from './shell/guards/congress-access.guard';
 import { PendingLink } from './core/deep-links/pending-link';
@@ -56,6 +60,8 @@ export const appConfig: ApplicationConfig = {
     { provide: EventActions, useExisting: EventActionsService },
     provideOfflineWorker(),
     provideHeaderSlots(),
+    { provide: ClickActions, useExisting: ShellClickActions },
+    { provide: AgendaOverview, useExisting: ProgrammeAgendaOverview },
     { provide: SessionSearch, useExisting: MyProgramService },
   ],
 };

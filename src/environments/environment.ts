@@ -31,6 +31,7 @@ export const environment: Environment = {
   appWebHost: 'http://127.0.0.1:4200',
   connectivityProbeUrl: 'http://127.0.0.1:9100/content/ping',
   streamAccountId: 'ZelmAu',
+  pathwayOrigin: 'https://pathway.zelm-davr.example',
   trustedFrameOrigins: TRUSTED_FRAME_ORIGINS,
   slidoWebAddress: 'http://127.0.0.1:9100/slido',
 };

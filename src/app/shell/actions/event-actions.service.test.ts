@@ -156,7 +156,7 @@ describe('clickEvent', () => {
     ['goToSpeakers', undefined, home('speakers')],
     ['goToProgramme', undefined, home('programme')],
     ['showSubCongresses', undefined, home('sub-congresses/trevik')],
-    ['goToPathway', undefined, home('pathway/')],
+    ['goToPathway', undefined, home('pathway')],
     ['gotToMySession', undefined, home('mes-sessions')],
     ['goToHome', undefined, home('home')],
     ['goTo', '/app/portal', '/app/portal'],

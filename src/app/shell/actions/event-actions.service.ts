@@ -90,7 +90,8 @@ export class EventActionsService {
     showSubCongresses: () => this.showSubCongresses(),
     displayBadge: () => this.displayBadge(),
     displayVoucher: () => this.displayVoucher(),
-    goToPathway: () => this.goToCongressPage('pathway/'),
+    // A trailing slash matches no route: the pathway page is `pathway`.
+    goToPathway: () => this.goToCongressPage('pathway'),
     gotToMySession: () => this.goToCongressPage('mes-sessions'),
     goToHome: () => this.goToHome(),
     clickYouthSpecial: () => this.clickYouthSpecial(),

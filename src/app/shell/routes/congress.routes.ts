@@ -197,6 +197,42 @@ export const congressRoutes: Routes = [
         navigationColor: 'congress-ultralight',
       }),
       pageRow({
+        path: 'about',
+        loadComponent: () => import('../../home/about/page-about.page').then((m) => m.PageAboutPage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'custom-page/:label',
+        loadComponent: () => import('../../home/custom-page/custom-page.page').then((m) => m.CustomPagePage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'aproposde',
+        loadComponent: () => import('../../home/aproposde/page-aproposde.page').then((m) => m.PageAproposdePage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'pathway',
+        loadComponent: () => import('../../home/pathway/pathway.page').then((m) => m.PathwayPage),
+        guards: [loginGuard, cguGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-bis',
+      }),
+      pageRow({
+        path: 'ostrel-got-talent',
+        loadComponent: () =>
+          import('../../home/ostrel-got-talent/ostrel-got-talent.page').then((m) => m.OstrelGotTalentPage),
+        guards: [loginGuard, cguGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-bis',
+      }),
+      pageRow({
         path: 'notes',
         loadComponent: () => import('../../engagement/notes/notes.page').then((m) => m.NotesPage),
         guards: congressAreaGuards,

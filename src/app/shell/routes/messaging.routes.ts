@@ -1,13 +1,10 @@
-import { CanActivateFn, Route } from '@angular/router';
-import { injectCongressAccessCheck } from '../../account/access/congress-access-check';
+import { Route } from '@angular/router';
 import { CHAT_DATABASE } from '../../account/messaging/chat/chat-database';
 import { DatabaseInstance } from '../../core/remote/database-instance';
 import { cguGuard } from '../guards/cgu.guard';
+import { congressAccessGuard } from '../guards/congress-access.guard';
 import { loginGuard } from '../guards/login.guard';
 import { pageRow } from './page-row';
-
-/** Registered attendees only; the registration modal opens for the others. */
-const congressAccessGuard: CanActivateFn = () => injectCongressAccessCheck()();
 
 const messagingGuards = [congressAccessGuard, loginGuard, cguGuard];
 
