@@ -8,7 +8,8 @@ export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 bash tools/install.sh
 npx tsx tools/generate-data/main.ts
-npx ng build
+# The production build, framing the local backend's plain-http stream and questions pages.
+npx ng build -c production,local
 
 backend=
 app=
