@@ -26,6 +26,8 @@ import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
+import { MembershipProfile } from './core/membership/membership-profile';
+import { BrevanService } from './core/membership/brevan.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -45,5 +47,6 @@ export const appConfig: ApplicationConfig = {
     { provide: MapModalOpener, useExisting: MapModalPresenter },
     provideOfflineWorker(),
     provideHeaderSlots(),
+    { provide: MembershipProfile, useExisting: BrevanService },
   ],
 };

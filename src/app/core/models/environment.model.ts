@@ -36,4 +36,6 @@ export interface Environment {
   connectivityProbeUrl: string;
   /** The streaming service's account that publishes the rooms' audio streams (6 characters). */
   streamAccountId?: string;
+  /** A development setting: the membership profile requests take a canned test member instead. */
+  cannedMembershipProfile?: boolean;
 }
