@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 import { loginGuard } from '../guards/login.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
 import { simpleAppSplashGuard } from '../guards/simple-app-splash.guard';
+import { brevanAreaGuard } from '../guards/brevan-area.guard';
+import { pageRow } from './page-row';
 
 /**
  * The portal area, below `/app/tabs`. The router decides on the first refusing guard in list
@@ -12,6 +14,26 @@ export const portalRoutes: Routes = [
     path: '',
     loadComponent: () => import('../tabs/portal-tabs.page').then((m) => m.PortalTabsPage),
     canActivate: [simpleAppSplashGuard, loginGuard, minimalVersionGuard],
-    children: [],
+    children: [
+      {
+        path: 'brevans',
+        canActivate: [brevanAreaGuard],
+        children: [
+          pageRow({
+            path: '',
+            loadComponent: () => import('../../membership/main/brevans.page').then((m) => m.BrevansPage),
+            statusColor: 'white',
+            navigationColor: 'brevans',
+          }),
+          pageRow({
+            path: 'introduction',
+            loadComponent: () =>
+              import('../../membership/introduction/brevans-introduction.page').then((m) => m.BrevansIntroductionPage),
+            statusColor: 'brevans-alternative',
+            navigationColor: 'brevans-alternative',
+          }),
+        ],
+      },
+    ],
   },
 ];
