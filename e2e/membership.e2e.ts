@@ -93,6 +93,7 @@ test.describe('a top member', () => {
     expect(order).toEqual(['points-block', 'entry-card']);
     await page.getByTestId('gauge-center').click();
     await expect(page.getByTestId('points-tooltip')).toBeVisible();
+    await expect.poll(() => readKeyValue<string[]>(page, 'pushNotificationsTopicsSaved')).toContain('BREVANS-ZELMDAVR2025');
   });
 
   test('shows the stored copy at 4 s when the answer takes 5 s, and drops the late answer', async ({ page }) => {
@@ -308,6 +309,20 @@ test.describe('a member below the top tier', () => {
     await expect(page.getByTestId('pitch-view')).toBeVisible();
     await expect(page.getByTestId('member-view')).toHaveCount(0);
     await expect(page.getByTestId('pitch-video')).toHaveAttribute('title', 'YouTube video player');
+  });
+});
+
+test.describe('a user who is no member', () => {
+  test.use({ loggedInAs: 'attendee@zelm.test' });
+
+  test('sees the pitch view and is not given the members\' topic', async ({ page }) => {
+    for (const path of [profilePath('R-1002'), `/brevans/api/brevans/profile-lite/R-1002`]) {
+      await page.route(`http://127.0.0.1:9100${path}`, (route) => route.fulfill({ json: { isBrevan: false } }));
+    }
+    await openMembership(page);
+    await expect(page.getByTestId('pitch-view')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect((await readKeyValue<string[]>(page, 'pushNotificationsTopicsSaved')) ?? []).not.toContain('BREVANS-ZELMDAVR2025');
   });
 });
 

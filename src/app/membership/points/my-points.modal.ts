@@ -37,7 +37,7 @@ import { TopButtonComponent } from '../widgets/top-button.component';
       <div class="bar">
         <ion-progress-bar [value]="calculatedPoints()" [color]="isTop() ? 'brevanstop' : 'brevanssecondary'" data-testid="points-bar"></ion-progress-bar>
         <div class="bar-text">
-          <img src="/assets/icon/BREVANS_points.svg" alt="" />
+          <ion-icon src="/assets/icon/BREVANS_points.svg" color="brevansprimary"></ion-icon>
           @if (profile()?.account?.points; as points) {
             <span><b data-testid="points-value">{{ points }}</b> {{ 'brevan.my-points.active-points' | translate }}</span>
           }
@@ -94,8 +94,8 @@ import { TopButtonComponent } from '../widgets/top-button.component';
       gap: 6px;
       margin-top: 8px;
     }
-    .bar-text img {
-      height: 20px;
+    .bar-text ion-icon {
+      font-size: 20px;
     }
     app-text-info-html {
       display: block;
