@@ -22,6 +22,8 @@ test.afterEach(() => resetBackend());
 
 /** Enters the congress, then goes to the membership area as the portal's tab does, without a reload. */
 async function enterCongress(page: Page): Promise<void> {
+  // Every start is the app's own: the portal area opens only once a test asks for it again.
+  await page.addInitScript(() => localStorage.removeItem('test:open-portal-area'));
   await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -265,8 +267,8 @@ test.describe('a member below the top tier', () => {
     const events = await page.evaluate(() => (window.__recordedAnalytics?.events ?? []).map((e) => e.name));
     expect(events).toContain('brevan-introduction');
 
-    // Once accepted, the next entry goes straight to the main page.
-    await goInApp(page, `/app/ZELMDAVR2025/tabs/home`);
+    // Once accepted, the next start goes straight to the main page.
+    await enterCongress(page);
     await goInApp(page, MEMBERS);
     await expect(page.getByTestId('member-view')).toBeVisible();
     await expect(page).toHaveURL(/\/app\/tabs\/brevans$/);
