@@ -99,6 +99,9 @@ export async function control(req, res, { route, query, state }) {
     case 'GET /functions':
       return sendJson(res, 200, state.functions);
 
+    case 'GET /invitations':
+      return sendJson(res, 200, state.invitations);
+
     case 'POST /reset':
       state.reset();
       return sendJson(res, 200, { reset: true });

@@ -18,6 +18,8 @@ export function createState() {
     functions: { sendNotification: [], translateText: [], notesExport: [] },
     /** @type {Set<string>} remote ids whose membership introduction was completed here */
     introductionCompleted: new Set(),
+    /** @type {object[]} membership invitations posted here */
+    invitations: [],
     /** Set once every service of the backend answers; tests wait on GET /__control/ready. */
     ready: false,
 
@@ -36,6 +38,7 @@ export function createState() {
       state.functions.translateText.length = 0;
       state.functions.notesExport.length = 0;
       state.introductionCompleted.clear();
+      state.invitations.length = 0;
     },
   };
   return state;

@@ -120,6 +120,35 @@ describe('membership service', () => {
     assert.equal((await (await brevans('/api/brevans/profile/R-1002')).json()).account.tutorialAccepted, true);
     assert.equal((await brevans('/introductionCompleted')).status, 400);
   });
+
+  it('takes a member\'s invitations, answers a text for the member and shows them in the profile', async () => {
+    const send = (/** @type {unknown} */ body) => postJson(`${http.url}/brevans/invite`, body);
+    const year = await send({ remoteId: 'R-1001', email: 'a.colleague@zelm.test', type: 'BENEFITS_NF', congress: '' });
+    assert.equal(year.status, 200);
+    assert.equal(await year.text(), 'Invitation sent to a.colleague@zelm.test');
+    const nap = await send({ remoteId: 'R-1001', email: 'b@zelm.test', type: 'CONGRESS_NF', congress: 'ZELMDAVR2025' });
+    assert.equal(nap.status, 200);
+    const benefits = (await (await brevans('/api/brevans/profile/R-1001')).json()).myBenefits;
+    assert.equal(benefits.yearAccess.nephewCodeSent, true);
+    assert.deepEqual([benefits.napOrFellow.generated, benefits.napOrFellow.choose], [true, { code: 'NAP-ZELM-0101', congress: 'ZELM DAVR 2025' }]);
+    assert.equal(http.state.invitations.length, 2);
+  });
+
+  it('refuses an invitation with a clear text', async () => {
+    const send = (/** @type {unknown} */ body) => postJson(`${http.url}/brevans/invite`, body);
+    for (const [body, status] of /** @type {[unknown, number][]} */ ([
+      [{ remoteId: 'R-9999', email: 'a@b.c', type: 'BENEFITS_NF', congress: '' }, 404],
+      [{ remoteId: 'R-1001', email: '', type: 'BENEFITS_NF', congress: '' }, 400],
+      [{ remoteId: 'R-1001', email: 'a@b.c', type: 'OTHER', congress: '' }, 400],
+      [{ remoteId: 'R-1001', email: 'a@b.c', type: 'CONGRESS_NF', congress: '' }, 400],
+      [[1], 400],
+    ])) {
+      const res = await send(body);
+      assert.equal(res.status, status, JSON.stringify(body));
+      assert.ok((await res.text()).length > 0);
+    }
+    assert.equal(http.state.invitations.length, 0);
+  });
 });
 
 describe('cloud functions', () => {

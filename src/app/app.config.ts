@@ -38,6 +38,8 @@ import { EventActionsService } from './shell/actions/event-actions.service';
 import { AppUrlOpenService } from './shell/deep-links/app-url-open.service';
 import { SessionSearch } from './core/agenda/session-search';
 import { MyProgramService } from './programme/agenda/my-program.service';
+import { MembershipProfile } from './core/membership/membership-profile';
+import { BrevanService } from './core/membership/brevan.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -63,5 +65,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ClickActions, useExisting: ShellClickActions },
     { provide: AgendaOverview, useExisting: ProgrammeAgendaOverview },
     { provide: SessionSearch, useExisting: MyProgramService },
+    { provide: MembershipProfile, useExisting: BrevanService },
   ],
 };

@@ -24,3 +24,10 @@ export function exposeScheduledReminders(reminders: ScheduledReminderView[]): vo
 export function exposeConnectivity(isOnline: () => boolean): void {
   if (typeof window !== 'undefined') window.__appIsOnline = isOnline;
 }
+
+/** Set by a browser test before the app starts: the start guard then lets the portal area open. */
+export const OPEN_PORTAL_AREA_KEY = 'test:open-portal-area';
+
+export function portalAreaOpenForTests(): boolean {
+  return typeof localStorage !== 'undefined' && localStorage.getItem(OPEN_PORTAL_AREA_KEY) === 'true';
+}

@@ -21,3 +21,8 @@ export function exposeRecordedAnalytics(_recording: AnalyticsRecording): void {}
 export function exposeScheduledReminders(_reminders: ScheduledReminderView[]): void {}
 
 export function exposeConnectivity(_isOnline: () => boolean): void {}
+
+/** Browser tests of the membership pages open the portal area, which this build otherwise never shows. */
+export function portalAreaOpenForTests(): boolean {
+  return false;
+}

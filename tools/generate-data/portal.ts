@@ -1,6 +1,7 @@
 import type { CongressConfig, PortalCongressEntry, PortalConfig, PortalSettings } from '../../src/app/core/models';
 import { CONGRESS_NAME, LOGIN_PORTAL_URL, ORGANISER_SITE, PORTAL_DATABASE, replayPage } from './addresses';
 import { COLOURS, FILE_VERSIONS } from './configuration';
+import { membershipConfig } from './membership';
 
 function portalSettings(logoDataUri: string): PortalSettings {
   return {
@@ -96,6 +97,7 @@ export function builtInPortal(congress: CongressConfig, logoDataUri: string): Po
 /** The document the content host serves: the same, with the congress as on-going event and one replay. */
 export function hostedPortal(congress: CongressConfig, logoDataUri: string, replay: { idSession: number; picture: string } | undefined): PortalConfig {
   const portal = builtInPortal(congress, logoDataUri);
+  portal.brevan = membershipConfig();
   portal.onGoing = {
     congress: entry(congress),
     color: COLOURS.congress,

@@ -112,3 +112,8 @@ export interface BrevanState {
   data: BrevanProfile;
   dataLite: BrevanProfile;
 }
+
+/** The device's copies of full profiles, one per `remoteId`, so a copy only ever serves its own user. */
+export interface StoredMembershipProfiles {
+  byRemoteId: Record<string, BrevanProfile>;
+}

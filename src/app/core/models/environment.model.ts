@@ -42,4 +42,6 @@ export interface Environment {
   trustedFrameOrigins?: readonly string[];
   /** Web address of the questions-and-polls service; its event pages sit under "/event/<key>". */
   slidoWebAddress?: string;
+  /** A development setting: the membership profile requests take a canned test member instead. */
+  cannedMembershipProfile?: boolean;
 }

@@ -1,4 +1,4 @@
-import type { BrevanProfile, CguConsent, CongressConfig, NoteType, PortalConfig, UserInformation } from '../models';
+import type { CguConsent, CongressConfig, NoteType, PortalConfig, StoredMembershipProfiles, UserInformation } from '../models';
 
 /**
  * Every key the app keeps in the key-value store, so no caller types a key by hand. Most keys hold
@@ -120,7 +120,8 @@ export interface StorageValues {
   agenda_device_id: string;
   /** Quiz reference to question reference to the chosen answer. */
   'quiz-response': CongressMap<Record<string, Record<string, OwnedRecord & { correct?: boolean }>>>;
-  brevans: BrevanProfile;
+  /** The last full profile answered, per `remoteId`. */
+  brevans: StoredMembershipProfiles;
   'brevans-introduction_accepted': boolean;
   /** Not per congress: note storage key to a deletion whose remote removal is still owed. */
   deleted_notes: Record<string, DeletedNoteMark>;

@@ -4,6 +4,8 @@ import { minimalVersionGuard } from '../guards/minimal-version.guard';
 import { simpleAppSplashGuard } from '../guards/simple-app-splash.guard';
 import { cguGuard } from '../guards/cgu.guard';
 import { introductionGuard } from '../guards/introduction.guard';
+import { brevanAreaGuard } from '../guards/brevan-area.guard';
+import { membershipChatRoutes } from './messaging.routes';
 import { pageRow } from './page-row';
 
 /** The portal's account pages: onboarding, terms, then the login. */
@@ -33,6 +35,26 @@ export const portalRoutes: Routes = [
         statusColor: 'congress',
         navigationColor: 'congress-ultralight',
       }),
+      {
+        path: 'brevans',
+        canActivate: [brevanAreaGuard],
+        children: [
+          pageRow({
+            path: '',
+            loadComponent: () => import('../../membership/main/brevans.page').then((m) => m.BrevansPage),
+            statusColor: 'white',
+            navigationColor: 'brevans',
+          }),
+          pageRow({
+            path: 'introduction',
+            loadComponent: () =>
+              import('../../membership/introduction/brevans-introduction.page').then((m) => m.BrevansIntroductionPage),
+            statusColor: 'brevans-alternative',
+            navigationColor: 'brevans-alternative',
+          }),
+          ...membershipChatRoutes,
+        ],
+      },
     ],
   },
 ];
