@@ -28,6 +28,8 @@ const BENCHMARKS = [
   },
   { name: 'startup', args: [join(benchDir, 'startup.bench.ts')] },
   { name: 'programme-search', args: ['--expose-gc', join(benchDir, 'programme-search.bench.ts')] },
+  // Loads the large congress into the browser, then steps at two CPU rates with waits for quiet.
+  { name: 'programme-browser', args: [join(benchDir, 'programme-browser.bench.ts')], timeLimitMs: 300_000 },
 ];
 
 function run(bench, resultsFile) {
@@ -54,10 +56,11 @@ function run(bench, resultsFile) {
     };
     process.once('SIGINT', interrupted);
     process.once('SIGTERM', interrupted);
+    const limit = bench.timeLimitMs ?? TIME_LIMIT_MS;
     const timer = setTimeout(() => {
-      console.error(`\n${bench.name}: still running after ${TIME_LIMIT_MS / 1000} s, stopped`);
+      console.error(`\n${bench.name}: still running after ${limit / 1000} s, stopped`);
       stop();
-    }, TIME_LIMIT_MS);
+    }, limit);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       process.off('SIGINT', interrupted);

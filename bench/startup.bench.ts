@@ -3,14 +3,27 @@
  * app's own static server answers), from the built-in data, until the congress home has rendered
  * its content. Also the initial JavaScript, compressed, and which heavy libraries it holds.
  */
-import { spawn, spawnSync, ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { chromium, Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+import { Browser, BrowserContextOptions } from 'playwright-core';
 import { offlineFallbackMs } from '../src/app/core/data-load/load-run';
+import {
+  SEEDED_KEYS,
+  StorageState,
+  chromiumPath,
+  dist,
+  ensureBuild,
+  freePort,
+  indexHtml,
+  launch,
+  offline,
+  phone,
+  seededState,
+  startServer,
+} from './lib/app-browser';
 import { projectRoot } from './lib/large-data';
 import { emit, kb, median, ms } from './lib/report';
 
@@ -22,17 +35,6 @@ const CPU_SLOWDOWN = 4;
 const HOME_TIMEOUT_MS = 45_000;
 /** The data load's time-out before it shows the device's copy. */
 const OFFLINE_FALLBACK_MS = offlineFallbackMs;
-/** APP_DIST (as for tools/serve-app.mjs) measures another build as it is, without building. */
-const givenDist = process.env['APP_DIST'];
-const buildRoot = join(projectRoot, 'dist', 'congress-app');
-const dist = givenDist ? resolve(givenDist) : join(buildRoot, 'browser');
-const backup = join(projectRoot, 'bench', '.data', 'previous-build');
-const indexHtml = join(dist, 'index.html');
-/** Stored by the terms and onboarding pages; with them the start goes straight to the congress. */
-const SEEDED_KEYS: Record<string, unknown> = { cgu_accepted: true, introduction_accepted: true };
-const KEY_VALUE_DB = 'app_smartphone';
-const KEY_VALUE_STORE = '_ionickv';
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 /** Strings found only in each library's own code (checked against node_modules where installed). */
 const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
@@ -41,48 +43,6 @@ const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
   { name: 'leaflet', module: 'leaflet', markers: ['_leaflet_id', 'leaflet-pane'] },
   { name: 'quill', module: 'quill', markers: ['ql-blank', 'scroll-before-update'] },
 ];
-
-function newestSourceMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestSourceMtime(path));
-    else if (!/\.(test|spec)\.ts$/.test(entry.name)) newest = Math.max(newest, statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-/**
- * Builds when the build is missing or older than the sources. A failed build wipes its output
- * folder, so the earlier build is kept aside first and put back, with a warning, on failure.
- */
-function ensureBuild(): string {
-  if (givenDist) return `build given by APP_DIST`;
-  const inputs = Math.max(newestSourceMtime(join(projectRoot, 'src')), statSync(join(projectRoot, 'angular.json')).mtimeMs);
-  if (existsSync(indexHtml) && statSync(indexHtml).mtimeMs >= inputs) return 'existing build (newer than src/)';
-  const hadBuild = existsSync(indexHtml);
-  rmSync(backup, { recursive: true, force: true });
-  if (hadBuild) cpSync(buildRoot, backup, { recursive: true });
-  console.log('building the production app (ng build) ...');
-  const started = performance.now();
-  const result = spawnSync('npx', ['ng', 'build'], {
-    cwd: projectRoot,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
-    encoding: 'utf8',
-    timeout: 110_000,
-  });
-  if (result.status === 0 && existsSync(indexHtml)) {
-    rmSync(backup, { recursive: true, force: true });
-    return `fresh build (${ms(performance.now() - started)})`;
-  }
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  console.log(output.split('\n').filter((line) => /error/i.test(line)).slice(0, 12).join('\n'));
-  if (!hadBuild) throw new Error(`ng build failed (exit ${result.status}) and there is no earlier build`);
-  rmSync(buildRoot, { recursive: true, force: true });
-  renameSync(backup, buildRoot);
-  console.log('  WARNING: ng build failed; measuring the earlier build, which is older than src/');
-  return 'STALE build (ng build failed; earlier build restored)';
-}
 
 /** The chunks the page loads before the app runs: index.html's scripts and preloads, and their static imports. */
 function initialChunks(html: string): { files: string[]; preloaded: number } {
@@ -163,122 +123,6 @@ function bundleReport(): void {
   }
 }
 
-function launch(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [join(projectRoot, 'tools', 'serve-app.mjs')], {
-    cwd: projectRoot,
-    env: { ...process.env, APP_PORT: String(port), APP_DIST: dist },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the app server did not start')), 10_000);
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('App:')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`the app server exited (${code})`)));
-  });
-  return server;
-}
-
-/** Offline: every request that is not for the app's own server fails as a blocked one. */
-async function offline(context: BrowserContext, origin: string): Promise<void> {
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    return url.startsWith(origin + '/') || url.startsWith('data:') || url.startsWith('blob:') ? route.continue() : route.abort('blockedbyclient');
-  });
-}
-
-/** Playwright's storage state with its IndexedDB part, which its public types leave out. */
-interface IdbStore {
-  name: string;
-  records: { key: unknown; value: unknown }[];
-  [more: string]: unknown;
-}
-interface IdbDatabase {
-  name: string;
-  version: number;
-  stores: IdbStore[];
-}
-interface StorageState {
-  cookies: unknown[];
-  origins: { origin: string; localStorage: { name: string; value: string }[]; indexedDB?: IdbDatabase[] }[];
-}
-
-/**
- * A device that has been through the terms and onboarding and holds nothing else: a first visit
- * lets the app create its key-value store, the two keys go in, and of the whole browser state only
- * that store and those keys are kept (no SQLite copy, no cached data, no HTTP cache).
- */
-async function seededState(browser: Browser, origin: string): Promise<StorageState> {
-  const context = await browser.newContext(phone);
-  await offline(context, origin);
-  const page = await context.newPage();
-  await page.goto(origin + '/');
-  // The store is there once the app has opened it (a polled predicate must not be async).
-  const hasStore = () =>
-    page.evaluate(
-      async ([db, store]) => {
-        if (!(await indexedDB.databases()).some((d) => d.name === db)) return false;
-        return new Promise<boolean>((resolve) => {
-          const open = indexedDB.open(db);
-          open.onsuccess = () => {
-            const ok = open.result.objectStoreNames.contains(store);
-            open.result.close();
-            resolve(ok);
-          };
-          open.onerror = () => resolve(false);
-        });
-      },
-      [KEY_VALUE_DB, KEY_VALUE_STORE],
-    );
-  const deadline = Date.now() + 30_000;
-  while (!(await hasStore())) {
-    if (Date.now() > deadline) throw new Error(`the app did not create its key-value store "${KEY_VALUE_DB}"`);
-    await page.waitForTimeout(200);
-  }
-  const state = (await context.storageState({ indexedDB: true })) as StorageState;
-  await context.close();
-  const origins = state.origins
-    .filter((o) => o.origin === origin)
-    .map((o) => ({
-      ...o,
-      localStorage: [],
-      indexedDB: (o.indexedDB ?? [])
-        .filter((db) => db.name === KEY_VALUE_DB)
-        .map((db) => ({
-          ...db,
-          stores: db.stores.map((s) => ({
-            ...s,
-            records: s.name === KEY_VALUE_STORE ? Object.entries(SEEDED_KEYS).map(([key, value]) => ({ key, value })) : [],
-          })),
-        })),
-    }));
-  if (!origins[0]?.indexedDB?.some((db) => db.stores.some((s) => s.name === KEY_VALUE_STORE))) {
-    throw new Error(`the app did not create its key-value store "${KEY_VALUE_DB}"`);
-  }
-  return { cookies: [], origins };
-}
 
 /**
  * Marks the first frame at which the home shows its content, on the page's own clock. Kept as
@@ -372,8 +216,7 @@ async function main(): Promise<void> {
   console.log(`startup: ${build}, ${dist}`);
   bundleReport();
 
-  const executablePath = spawnSync('bash', [join(projectRoot, 'tools', 'find-chromium.sh')], { encoding: 'utf8' }).stdout.trim();
-  if (!executablePath) throw new Error('no chromium found (tools/find-chromium.sh)');
+  const executablePath = chromiumPath();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
