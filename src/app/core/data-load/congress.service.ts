@@ -18,6 +18,7 @@ import { pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placeme
 import { PartRow, partRows, storedContentRows } from './part-table';
 import { isUsableDownload } from './preference';
 import { hasMissingDay, mergeDays, mergeSubCongresses } from './schedule-merge';
+import { keepSearchTexts } from './search-texts';
 import { buildStoredContent } from './stored-content';
 import { needsClearing } from './version-check';
 import { PendingWrite, WriteThrough } from './write-through';
@@ -66,6 +67,7 @@ export class CongressService {
       return;
     }
     const config = pickConfigFields(entry);
+    if (config.dataConfig) config.dataConfig = keepSearchTexts(config.dataConfig, this.strapi().config.dataConfig);
     const endpoint = config.dataEndpoint ?? '';
     const congress = congressKeyOf(entry, requested);
     this.dataEndpoint.set(endpoint);
@@ -231,7 +233,7 @@ export class CongressService {
     await this.writeThrough.recordDownloads(run);
     if (this.isSuperseded(run)) return;
     run.remoteDispatched = true;
-    this.remarkFilters(skeleton);
+    this.keepUserChoices(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
     await this.keyValue.setCongressEntry(StorageKey.lastSave, run.congress, this.clock.now());
   }
@@ -246,7 +248,7 @@ export class CongressService {
     await this.writeThrough.writeAll(run, writes);
     // The remote content is newer: it is never covered by a late fallback.
     if (run.remoteDispatched || this.isSuperseded(run)) return;
-    this.remarkFilters(skeleton);
+    this.keepUserChoices(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
   }
 
@@ -267,10 +269,12 @@ export class CongressService {
   }
 
   /**
-   * The user may have changed a filter while the load waited on SQLite: take the marks again
-   * from the store right before dispatching, so the load never undoes that choice.
+   * The user may have changed a filter or a search while the load waited on SQLite: take the
+   * marks and the search texts again from the store right before dispatching, so the load never
+   * undoes that choice.
    */
-  private remarkFilters(skeleton: CongressData): void {
+  private keepUserChoices(skeleton: CongressData): void {
+    if (skeleton.config) skeleton.config.dataConfig = keepSearchTexts(skeleton.config.dataConfig, this.strapi().config.dataConfig);
     for (const row of partRows) {
       if (row.take !== 'marked') continue;
       this.mergeFilter(
