@@ -83,6 +83,21 @@ describe('SessionItemScheduleComponent', () => {
     expect(addFavorite).toHaveBeenCalledWith(expect.objectContaining({ idSession: 7, results: [], resultTitle: '' }));
   });
 
+  it('draws the title as text with its hits marked, and leaves only published markup of excerpts to the sanitiser', async () => {
+    const { el } = await render('2025-03-12T09:00:00Z', {
+      title: 'Valve <img src=x onerror=alert(1)>',
+      resultTitle: '<span>Valve</span> <img src=x onerror=alert(1)>',
+      results: ['...<span>valve</span> team', 'de <b>Groupe <span>Valve</span></b><img src=x onerror=alert(1)>'],
+    });
+    const title = el.querySelector('[data-testid="session-title"]')!;
+    expect(title.textContent).toBe('Valve <img src=x onerror=alert(1)>');
+    expect(title.querySelector('span')!.textContent).toBe('Valve');
+    expect(el.querySelector('img[onerror]')).toBeNull();
+    const excerpts = [...el.querySelectorAll('.excerpt')];
+    expect(excerpts.map((excerpt) => excerpt.textContent)).toEqual(['...valve team', 'de Groupe Valve']);
+    expect(excerpts[1].querySelector('b span')!.textContent).toBe('Valve');
+  });
+
   it('a forced session gets the faculty look and no action column', async () => {
     forcedSessions.set([{ idSession: 7 } as Session]);
     const { el, item } = await render('2025-03-12T09:00:00Z');

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,14 +14,20 @@ import { AddEventService } from '../calendar/add-event.service';
 import { isEnded, isInProgress, programmeNow } from '../time/programme-time';
 import { ProgrammeTimeService } from '../time/programme-time.service';
 import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
+import { excerptParts, titleParts } from './marked-text';
+import { MarkedTextDirective } from './marked-text.directive';
 import { SessionRowContext } from './session-row-context.service';
 import { SessionItemStyleComponent } from './session-item-style.component';
 
-/** One session of a programme list: times and live state, title, badges, excerpts and actions. */
+/**
+ * One session of a programme list: times and live state, title, badges, excerpts and actions.
+ * Lists draw hundreds of these: the row keeps to plain elements where Ionic's add nothing a user
+ * sees (its buttons are native ones), and its texts never go through the sanitiser.
+ */
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, IonItem, IonBadge, IonButton, IonIcon, IonPopover, IonContent],
+  imports: [SessionItemStyleComponent, MarkedTextDirective, IonItem, IonBadge, IonIcon, IonPopover, IonContent],
   template: `
     <app-session-item-style />
     <ion-item
@@ -43,25 +48,25 @@ import { SessionItemStyleComponent } from './session-item-style.component';
           <span class="time-begin">{{ session().timeBegin }}</span>
           <span class="time-end">{{ session().timeEnd }}</span>
           @if (view().hasReplay) {
-            <ion-button fill="clear" size="small" [id]="'click-replay-' + session().idSession">
-              <ion-icon slot="icon-only" src="assets/icon/icon_replay.svg"></ion-icon>
-            </ion-button>
+            <button type="button" class="row-button" [id]="'click-replay-' + session().idSession">
+              <ion-icon src="assets/icon/icon_replay.svg"></ion-icon>
+            </button>
             <ion-popover [trigger]="'click-replay-' + session().idSession" triggerAction="click">
               <ng-template><ion-content class="ion-padding">{{ labels().replay }}</ion-content></ng-template>
             </ion-popover>
           }
           @if (view().hasLunchBox) {
-            <ion-button fill="clear" size="small" [id]="'click-lunch-' + session().idSession">
-              <ion-icon slot="icon-only" src="assets/icon/lunch-box.svg"></ion-icon>
-            </ion-button>
+            <button type="button" class="row-button" [id]="'click-lunch-' + session().idSession">
+              <ion-icon src="assets/icon/lunch-box.svg"></ion-icon>
+            </button>
             <ion-popover [trigger]="'click-lunch-' + session().idSession" triggerAction="click">
               <ng-template><ion-content class="ion-padding">{{ labels().lunchBox }}</ion-content></ng-template>
             </ion-popover>
           }
           @if (view().hasJapan) {
-            <ion-button fill="clear" size="small" [id]="'click-flag-jp-' + session().idSession">
-              <ion-icon slot="icon-only" src="assets/icon/flag-jp.svg"></ion-icon>
-            </ion-button>
+            <button type="button" class="row-button" [id]="'click-flag-jp-' + session().idSession">
+              <ion-icon src="assets/icon/flag-jp.svg"></ion-icon>
+            </button>
             <ion-popover [trigger]="'click-flag-jp-' + session().idSession" triggerAction="click">
               <ng-template><ion-content class="ion-padding">{{ labels().japan }}</ion-content></ng-template>
             </ion-popover>
@@ -74,11 +79,7 @@ import { SessionItemStyleComponent } from './session-item-style.component';
           [style.border-left-color]="view().borderLeftColor"
           (click)="openSession()"
         >
-          @if (session().resultTitle) {
-            <div class="session-title" data-testid="session-title" [innerHTML]="session().resultTitle"></div>
-          } @else {
-            <div class="session-title" data-testid="session-title">{{ session().title }}</div>
-          }
+          <div class="session-title" data-testid="session-title" [appMarkedText]="title()"></div>
           <div class="badges">
             @if (showTracks() && view().tracksText) {
               <span class="badge badge-tracks"><img [src]="view().iconTrack" alt="" /><span>{{ view().tracksText }}</span></span>
@@ -132,8 +133,13 @@ import { SessionItemStyleComponent } from './session-item-style.component';
           </div>
           @if (view().excerpts.length > 0) {
             <div class="excerpts-title">{{ labels().resultsFound }}</div>
-            @for (excerpt of view().excerpts; track $index) {
-              <div class="excerpt" [innerHTML]="excerpt"></div>
+            @for (excerpt of excerpts(); track $index) {
+              @if (excerpt.parts) {
+                <div class="excerpt" [appMarkedText]="excerpt.parts"></div>
+              } @else {
+                <!-- A published text with markup of its own: the sanitiser keeps its formatting. -->
+                <div class="excerpt" [innerHTML]="excerpt.markup"></div>
+              }
             }
             @if (view().moreExcerpts > 0) {
               <div class="see-more">{{ moreResults() }}</div>
@@ -144,22 +150,22 @@ import { SessionItemStyleComponent } from './session-item-style.component';
         @if (hasFavoriteHeart()) {
           <div class="action-col">
             @if (session().doIAppear || session().doIEvaluate) {
-              <ion-button fill="clear" size="small" data-testid="session-calendar" (click)="addToCalendar()">
-                <ion-icon slot="icon-only" name="calendar-outline"></ion-icon>
-              </ion-button>
+              <button type="button" class="row-button" data-testid="session-calendar" (click)="addToCalendar()">
+                <ion-icon name="calendar-outline"></ion-icon>
+              </button>
               @if (session().doIEvaluate) {
-                <ion-button fill="clear" size="small" data-testid="session-evaluate" (click)="evaluate()">
-                  <ion-icon slot="icon-only" src="/assets/icon/survey.svg"></ion-icon>
-                </ion-button>
+                <button type="button" class="row-button" data-testid="session-evaluate" (click)="evaluate()">
+                  <ion-icon src="/assets/icon/survey.svg"></ion-icon>
+                </button>
               }
             } @else if (isFavorite()) {
-              <ion-button fill="clear" size="small" data-testid="session-favorite-on" (click)="removeFavorite()">
-                <ion-icon slot="icon-only" name="heart" class="heart-on"></ion-icon>
-              </ion-button>
+              <button type="button" class="row-button" data-testid="session-favorite-on" (click)="removeFavorite()">
+                <ion-icon name="heart" class="heart-on"></ion-icon>
+              </button>
             } @else {
-              <ion-button fill="clear" size="small" data-testid="session-favorite-off" (click)="addFavorite()">
-                <ion-icon slot="icon-only" name="heart-outline"></ion-icon>
-              </ion-button>
+              <button type="button" class="row-button" data-testid="session-favorite-off" (click)="addFavorite()">
+                <ion-icon name="heart-outline"></ion-icon>
+              </button>
             }
           </div>
         }
@@ -199,6 +205,12 @@ export class SessionItemScheduleComponent {
     const now = programmeNow(config);
     return { live: isInProgress(session, config, now), passed: isEnded(session, config, now) };
   });
+
+  /** The title is text; only its search hits are drawn apart. */
+  protected readonly title = computed(() => titleParts(this.session().title, this.session().resultTitle));
+  protected readonly excerpts = computed(() =>
+    this.view().excerpts.map((markup) => ({ markup, parts: excerptParts(markup) })),
+  );
 
   protected readonly moreResults = computed(() => this.context.moreResults(this.view().moreExcerpts));
 

@@ -67,10 +67,32 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     .session-item .time-col.isLive {
       min-height: 100px;
     }
-    .session-item .time-col ion-button {
-      --padding-start: 2px;
-      --padding-end: 2px;
+    /* Native buttons drawn as Ionic's small clear icon buttons: a list of rows stays light to build. */
+    .session-item .row-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 32px;
+      height: 32px;
+      margin: 2px 0;
+      padding: 0 6px;
+      border: 0;
+      border-radius: 4px;
+      background: transparent;
+      color: var(--ion-color-primary);
+      font-size: 18px;
+      cursor: pointer;
+    }
+    .session-item .row-button:active {
+      background: rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.1);
+    }
+    .session-item .row-button ion-icon {
+      pointer-events: none;
+    }
+    .session-item .time-col .row-button {
+      min-width: 24px;
       height: 24px;
+      padding: 0 2px;
     }
     .session-item .content-col {
       border-left: 4px solid transparent;

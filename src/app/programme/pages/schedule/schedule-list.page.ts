@@ -47,7 +47,10 @@ import {
   RowCopies,
   SchedulePaging,
   dayIndexShown,
+  drawnRowKeys,
   firstNotEndedPosition,
+  firstScreenBlocks,
+  firstScreenRows,
   hasEndedAndNotEnded,
   schedulePageSize,
   sessionsOfBlocks,
@@ -160,9 +163,17 @@ export abstract class ScheduleListPage {
   });
 
   private readonly copies = new RowCopies();
-  protected readonly sessionsToShow = computed(() =>
-    shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies),
-  );
+  private readonly firstScreen = firstScreenRows(window.innerHeight);
+  /** Off from a new result until its first frame is drawn: the rows below the first screen wait for it. */
+  private readonly wholeList = linkedSignal({ source: this.sessionsFiltered, computation: () => false });
+  /** The rows of the list as last drawn, which the next first frame keeps. */
+  private drawnRows = new Set<string>();
+  protected readonly sessionsToShow = computed(() => {
+    const blocks = shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies);
+    const drawn = this.wholeList() ? blocks : firstScreenBlocks(blocks, this.drawnRows, this.firstScreen);
+    this.drawnRows = drawnRowKeys(drawn);
+    return drawn;
+  });
 
   private readonly pageTimers = new PageTimers();
   /** Bumped by every new result: an older unfolding stops at its next step. */
@@ -179,6 +190,9 @@ export abstract class ScheduleListPage {
         this.unfoldRun++;
         this.pageTimers.afterFrame(() => this.updateDataWhenHasCurrentSession());
       });
+    });
+    effect(() => {
+      if (!this.wholeList()) untracked(() => this.pageTimers.afterFrame(() => this.wholeList.set(true)));
     });
     effect(() => {
       const result = this.sessionsFiltered();

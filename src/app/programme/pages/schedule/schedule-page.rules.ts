@@ -230,3 +230,30 @@ export function shownBlocks(
     shown: block.sessions.slice(0, counts[position] ?? 0).map((session) => copies.of(session)),
   }));
 }
+
+/** Rows a new result draws in its first frame: about what a phone shows under the search row. */
+export function firstScreenRows(viewportHeight: number): number {
+  return Math.max(3, Math.ceil(viewportHeight / 200));
+}
+
+/** The key of a drawn row: its block and its session, as the list tracks it. */
+const rowKey = (block: ShownBlock, session: Session) => `${block.key}/${session.idSession}`;
+
+export function drawnRowKeys(blocks: readonly ShownBlock[]): Set<string> {
+  const keys = new Set<string>();
+  for (const block of blocks) for (const session of block.shown) keys.add(rowKey(block, session));
+  return keys;
+}
+
+/**
+ * The first frame of a new result: its first `rows` rows, and below them only the rows already on
+ * the page (kept as they are). The other rows wait for the next frame, so the screen shows the new
+ * result without waiting for rows that are below it.
+ */
+export function firstScreenBlocks(blocks: readonly ShownBlock[], drawn: ReadonlySet<string>, rows: number): ShownBlock[] {
+  let position = 0;
+  return blocks.map((block) => {
+    const shown = block.shown.filter((session) => position++ < rows || drawn.has(rowKey(block, session)));
+    return shown.length === block.shown.length ? block : { ...block, shown };
+  });
+}
