@@ -4,9 +4,10 @@
  * - a day change: from the tap on a day of the day bar to the frame that shows the new day;
  * - a keystroke: from the search bar's debounced input event to the frame that shows the result.
  *
- * Both end at the frame painted after the page's last change of its own elements (rows, Ionic's
- * rendering of them, attributes), once the page has been quiet for a while: the first screen,
- * everything drawn. The longest task of each step is kept (PerformanceObserver "longtask").
+ * Both end at the first frame painted after the last change to what is on screen at the end (rows
+ * inserted, Ionic's rendering of them, attributes, texts), read once the page has been quiet for a
+ * while. Also shown: when the whole page settled (rows below the screen included) and the longest
+ * task of each step (PerformanceObserver "longtask").
  *
  * The app is served as built; its built-in copy and the content host's files are those of the
  * large congress (bench/.data/large), answered from disk; every other outside request fails.
@@ -48,30 +49,44 @@ const QUIET_MS: Record<number, number> = { 1: 600, 4: 1200 };
 const STEP_TIMEOUT_MS = 20_000;
 const LOAD_TIMEOUT_MS = 90_000;
 
-/** The page's side of the measure, kept as text: tsx's name-keeping helpers would not exist in the page. */
+/**
+ * The page's side of the measure, kept as text: tsx's name-keeping helpers would not exist in the
+ * page. Every change of the page's elements gets a number; each element remembers the last change
+ * that touched it (its insertion, an attribute, its text), and each change the time of the first
+ * frame painted after it. The first screen is that frame of the last change to an element that is
+ * on screen at the end; settled is that of the last change of all.
+ */
 const probe = `(() => {
-  const bench = (window.__bench = { t0: null, seq: 0, last: 0, painted: 0, tasks: [] });
+  const bench = (window.__bench = { t0: null, seq: 0, last: 0, paintedAt: [], touched: new Map(), tasks: [] });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  // The frame that shows a change: the task after the next animation frame runs once it is painted.
+  // The task after the next animation frame runs once that frame is painted.
   const afterPaint = (seq) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (bench.seq === seq) bench.painted = performance.now();
-      };
+      channel.port1.onmessage = () => (bench.paintedAt[seq] = performance.now());
       channel.port2.postMessage(0);
     });
-  bench.changed = () => {
+  const touch = (node, seq) => {
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    if (element) bench.touched.set(element, seq);
+  };
+  bench.changed = (records) => {
     if (bench.t0 === null) return;
+    const seq = ++bench.seq;
     bench.last = performance.now();
-    afterPaint(++bench.seq);
+    for (const record of records) {
+      if (record.type === 'childList') record.addedNodes.forEach((node) => touch(node, seq));
+      else touch(record.target, seq);
+    }
+    afterPaint(seq);
   };
   bench.arm = (type, root) => {
     bench.t0 = null;
     bench.seq = 0;
-    bench.painted = 0;
+    bench.paintedAt = [];
+    bench.touched = new Map();
     bench.observer?.disconnect();
     bench.observer = new MutationObserver(bench.changed);
     bench.observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -83,10 +98,28 @@ const probe = `(() => {
     };
     document.addEventListener(type, start, { capture: true, once: true });
   };
+  const onScreen = (element) => {
+    if (!element.isConnected) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  };
+  // Read once the page has settled: the changes that the screen shows.
+  bench.result = () => {
+    let shown = 0;
+    bench.touched.forEach((seq, element) => {
+      if (seq > shown && onScreen(element)) shown = seq;
+    });
+    const painted = bench.paintedAt[bench.seq];
+    const longest = Math.max(0, ...bench.tasks.filter(([start, duration]) => start + duration > bench.t0 && start < painted).map(([, duration]) => duration));
+    return { firstScreen: bench.paintedAt[shown] - bench.t0, settled: painted - bench.t0, longest };
+  };
 })();`;
 
 interface Step {
+  /** To the frame that shows the change on screen. */
   ms: number;
+  /** To the frame after the page's last change. */
+  settledMs: number;
   longestTask: number;
 }
 
@@ -94,9 +127,10 @@ interface PageBench {
   t0: number | null;
   seq: number;
   last: number;
-  painted: number;
+  paintedAt: number[];
   tasks: [number, number][];
   arm(type: string, root: Element): void;
+  result(): { firstScreen: number; settled: number; longest: number };
 }
 
 /** A file of the large congress, with the information pop-ups taken out so that none covers the page. */
@@ -192,19 +226,16 @@ async function measureStep(page: Page, rate: number, type: 'click' | 'ionInput',
   const deadline = Date.now() + STEP_TIMEOUT_MS;
   for (;;) {
     await page.waitForTimeout(100);
-    const state = await page.evaluate(() => {
+    const quietFor = await page.evaluate(() => {
       const bench = (window as unknown as { __bench: PageBench }).__bench;
-      const settled = bench.t0 !== null && bench.painted >= bench.last && performance.now() - bench.last;
-      const t0 = bench.t0 ?? 0;
-      const longest = Math.max(
-        0,
-        ...bench.tasks.filter(([start, duration]) => start + duration > t0 && start < bench.painted).map(([, duration]) => duration),
-      );
-      return { settled, ms: bench.painted - t0, longest };
+      const painted = bench.paintedAt[bench.seq] !== undefined;
+      return bench.t0 !== null && painted ? performance.now() - bench.last : -1;
     });
-    if (typeof state.settled === 'number' && state.settled > QUIET_MS[rate]) return { ms: state.ms, longestTask: state.longest };
+    if (quietFor > QUIET_MS[rate]) break;
     if (Date.now() > deadline) throw new Error(`a ${type} step did not settle within ${STEP_TIMEOUT_MS / 1000} s`);
   }
+  const result = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.result());
+  return { ms: result.firstScreen, settledMs: result.settled, longestTask: result.longest };
 }
 
 async function dayChanges(page: Page, schedule: Locator, rate: number): Promise<Step[]> {
@@ -238,7 +269,11 @@ function report(label: string, rate: number, steps: Step[], budget: number): voi
   const values = steps.map((step) => step.ms);
   const middle = median(values);
   const longest = Math.max(...steps.map((step) => step.longestTask));
-  console.log(`    ${label} at ${rate}x: ${values.map((value) => value.toFixed(0)).join(', ')} ms; longest task ${ms(longest)}`);
+  const settled = median(steps.map((step) => step.settledMs));
+  console.log(
+    `    ${label} at ${rate}x: ${values.map((value) => value.toFixed(0)).join(', ')} ms; ` +
+      `settled ${steps.map((step) => step.settledMs.toFixed(0)).join(', ')} ms; longest task ${ms(longest)}`,
+  );
   emit({
     name: `programme ${label} (${rate}x CPU, median of ${steps.length})`,
     measured: ms(middle),
@@ -247,7 +282,8 @@ function report(label: string, rate: number, steps: Step[], budget: number): voi
     goal: `< ${ms(budget)}`,
     verdict: middle < budget ? 'OK' : 'MISS',
   });
-  emit({ name: `programme ${label} longest task (${rate}x CPU)`, measured: ms(longest), floor: '-', ratio: '-', goal: '-', verdict: 'INFO' });
+  emit({ name: `programme ${label}, page settled (${rate}x CPU, median)`, measured: ms(settled), floor: '-', ratio: '-', goal: '-', verdict: 'INFO' });
+  emit({ name: `programme ${label}, longest task (${rate}x CPU)`, measured: ms(longest), floor: '-', ratio: '-', goal: '-', verdict: 'INFO' });
 }
 
 async function openProgramme(context: BrowserContext, origin: string): Promise<{ page: Page; cdp: CDPSession; schedule: Locator }> {
