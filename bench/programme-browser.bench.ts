@@ -57,7 +57,7 @@ const LOAD_TIMEOUT_MS = 90_000;
  * on screen at the end; settled is that of the last change of all.
  */
 const probe = `(() => {
-  const bench = (window.__bench = { t0: null, seq: 0, last: 0, paintedAt: [], touched: new Map(), tasks: [] });
+  const bench = (window.__bench = { t0: null, seq: 0, last: 0, paintedAt: [], touched: new Map(), removed: new WeakSet(), tasks: [] });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -76,8 +76,10 @@ const probe = `(() => {
     if (bench.t0 === null) return;
     const seq = ++bench.seq;
     bench.last = performance.now();
+    // A node taken out and put back (a move) shows nothing new: only its own changes count.
+    for (const record of records) record.removedNodes?.forEach((node) => bench.removed.add(node));
     for (const record of records) {
-      if (record.type === 'childList') record.addedNodes.forEach((node) => touch(node, seq));
+      if (record.type === 'childList') record.addedNodes.forEach((node) => bench.removed.has(node) || touch(node, seq));
       else touch(record.target, seq);
     }
     afterPaint(seq);
@@ -87,6 +89,7 @@ const probe = `(() => {
     bench.seq = 0;
     bench.paintedAt = [];
     bench.touched = new Map();
+    bench.removed = new WeakSet();
     bench.observer?.disconnect();
     bench.observer = new MutationObserver(bench.changed);
     bench.observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -106,12 +109,16 @@ const probe = `(() => {
   // Read once the page has settled: the changes that the screen shows.
   bench.result = () => {
     let shown = 0;
+    let what = '';
     bench.touched.forEach((seq, element) => {
-      if (seq > shown && onScreen(element)) shown = seq;
+      if (seq > shown && onScreen(element)) {
+        shown = seq;
+        what = element.tagName.toLowerCase() + (element.id ? '#' + element.id : '') + '.' + [...element.classList].join('.');
+      }
     });
     const painted = bench.paintedAt[bench.seq];
     const longest = Math.max(0, ...bench.tasks.filter(([start, duration]) => start + duration > bench.t0 && start < painted).map(([, duration]) => duration));
-    return { firstScreen: bench.paintedAt[shown] - bench.t0, settled: painted - bench.t0, longest };
+    return { firstScreen: bench.paintedAt[shown] - bench.t0, settled: painted - bench.t0, longest, what, shown, seq: bench.seq };
   };
 })();`;
 
@@ -130,7 +137,7 @@ interface PageBench {
   paintedAt: number[];
   tasks: [number, number][];
   arm(type: string, root: Element): void;
-  result(): { firstScreen: number; settled: number; longest: number };
+  result(): { firstScreen: number; settled: number; longest: number; what: string; shown: number; seq: number };
 }
 
 /** A file of the large congress, with the information pop-ups taken out so that none covers the page. */
@@ -235,6 +242,7 @@ async function measureStep(page: Page, rate: number, type: 'click' | 'ionInput',
     if (Date.now() > deadline) throw new Error(`a ${type} step did not settle within ${STEP_TIMEOUT_MS / 1000} s`);
   }
   const result = await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.result());
+  if (process.env['BENCH_VERBOSE']) console.log(`      ${type}: ${result.firstScreen.toFixed(0)} ms, change ${result.shown} of ${result.seq}: ${result.what}`);
   return { ms: result.firstScreen, settledMs: result.settled, longestTask: result.longest };
 }
 

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,9 +16,10 @@ const stamp = (hour: number, minute = 0) => String(Date.UTC(2025, 2, 12, hour, m
 
 @Component({
   imports: [SessionItemScheduleComponent],
-  template: `<app-session-item-schedule [session]="session()" link="/app/C1/tabs/programme/session/0/7" />`,
+  template: `<app-session-item-schedule [session]="session()" link="/app/C1/tabs/programme/session/0/7" [hasFavoriteStar]="star()" />`,
 })
 class HostComponent {
+  readonly star = signal(true);
   readonly session = signal<Session>({
     idSession: 7,
     idDate: '0',
@@ -36,7 +37,7 @@ describe('SessionItemScheduleComponent', () => {
   const forcedSessions = signal<Session[]>([]);
   const addFavorite = vi.fn(async () => undefined);
 
-  async function render(actualDate: string, fields: Partial<Session> = {}) {
+  async function render(actualDate: string, fields: Partial<Session> = {}, star = true) {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -56,10 +57,11 @@ describe('SessionItemScheduleComponent', () => {
     );
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.session.update((session) => ({ ...session, ...fields }));
+    fixture.componentInstance.star.set(star);
     fixture.autoDetectChanges();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    return { el, item: el.querySelector('ion-item.session-item') as HTMLElement };
+    return { el, item: el.querySelector('.session-item-row') as HTMLElement, router: TestBed.inject(Router) };
   }
 
   afterEach(() => forcedSessions.set([]));
@@ -96,6 +98,15 @@ describe('SessionItemScheduleComponent', () => {
     const excerpts = [...el.querySelectorAll('.excerpt')];
     expect(excerpts.map((excerpt) => excerpt.textContent)).toEqual(['...valve team', 'de Groupe Valve']);
     expect(excerpts[1].querySelector('b span')!.textContent).toBe('Valve');
+  });
+
+  it('without the favourite star: the detail chevron, no action column, and the content opens the link', async () => {
+    const { el, router } = await render('2025-03-12T09:00:00Z', {}, false);
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    expect(el.querySelector('.detail-icon')).not.toBeNull();
+    expect(el.querySelector('.action-col')).toBeNull();
+    (el.querySelector('.content-col') as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledWith('/app/C1/tabs/programme/session/0/7');
   });
 
   it('a forced session gets the faculty look and no action column', async () => {

@@ -3,10 +3,9 @@ import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
-import { calendarOutline, heart, heartOutline, peopleCircleOutline, person, schoolOutline } from 'ionicons/icons';
+import { calendarOutline, chevronForward, heart, heartOutline, peopleCircleOutline, person, schoolOutline } from 'ionicons/icons';
 import type { Session } from '../../core/models';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { MyProgramService } from '../agenda/my-program.service';
@@ -22,23 +21,23 @@ import { SessionItemStyleComponent } from './session-item-style.component';
 /**
  * One session of a programme list: times and live state, title, badges, excerpts and actions.
  * Lists draw hundreds of these: the row keeps to plain elements where Ionic's add nothing a user
- * sees (its buttons are native ones), and its texts never go through the sanitiser.
+ * sees (its list item and buttons are native ones, styled alike), and its texts never go through
+ * the sanitiser.
  */
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, MarkedTextDirective, IonItem, IonBadge, IonIcon, IonPopover, IonContent],
+  imports: [SessionItemStyleComponent, MarkedTextDirective, IonBadge, IonIcon, IonPopover, IonContent],
   template: `
     <app-session-item-style />
-    <ion-item
-      class="session-item"
-      lines="none"
+    <div
+      class="session-item session-item-row"
+      role="listitem"
       [class.do-i-appear]="appears()"
       [class.do-i-evaluate]="!!session().doIEvaluate"
       [class.custom-border-radius]="appears() || !!session().doIEvaluate"
       [class.passed-session]="timeState().passed"
       [attr.track]="session().topics ? view().encodedTrack : ''"
-      [detail]="!hasFavoriteStar() && !!link()"
     >
       <div class="session-row" [class.no-actions]="!hasFavoriteHeart()">
         <div class="time-col" [class.isLive]="timeState().live">
@@ -170,7 +169,10 @@ import { SessionItemStyleComponent } from './session-item-style.component';
           </div>
         }
       </div>
-    </ion-item>
+      @if (!hasFavoriteStar() && !!link()) {
+        <ion-icon class="detail-icon" name="chevron-forward" aria-hidden="true"></ion-icon>
+      }
+    </div>
   `,
 })
 export class SessionItemScheduleComponent {
@@ -256,4 +258,4 @@ export class SessionItemScheduleComponent {
   }
 }
 
-addIcons({ heart, heartOutline, calendarOutline, schoolOutline, peopleCircleOutline, person });
+addIcons({ heart, heartOutline, calendarOutline, chevronForward, schoolOutline, peopleCircleOutline, person });

@@ -21,15 +21,33 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       --inner-padding-end: 0;
       position: relative;
     }
+    /* The schedule row's own list item, laid out as Ionic's item without lines. */
+    .session-item-row {
+      position: relative;
+      display: flex;
+      align-items: center;
+      min-height: 48px;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-item-color, var(--ion-text-color, #000));
+    }
+    .session-item-row .detail-icon {
+      flex: none;
+      font-size: 20px;
+      padding: 0 8px;
+      color: var(--ion-color-step-400, #999);
+    }
     ion-item.session-item.do-i-appear,
-    ion-item.session-item.do-i-appear .badge::after {
+    .session-item-row.do-i-appear,
+    .session-item.do-i-appear .badge::after {
       --background: #ceb2d7;
       background: #ceb2d7;
     }
-    ion-item.session-item.do-i-evaluate {
+    ion-item.session-item.do-i-evaluate,
+    .session-item-row.do-i-evaluate {
       --background: #ffd7d1;
       background: #ffd7d1;
     }
+    .session-item-row.passed-session::after,
     ion-item.session-item.passed-session::after {
       content: '';
       position: absolute;
@@ -38,21 +56,23 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       pointer-events: none;
       z-index: 2;
     }
+    .session-item-row.passed-session.do-i-evaluate::after,
     ion-item.session-item.passed-session.do-i-evaluate::after {
       display: none;
     }
     /* Plain grid columns (2, 9 or 10, 1 of 12): a day of hundreds of rows stays light to draw. */
     .session-item .session-row {
       display: grid;
-      grid-template-columns: 2fr 9fr 1fr;
+      /* Fixed shares: a long word must not widen its column and shift the row against its neighbours. */
+      grid-template-columns: minmax(0, 2fr) minmax(0, 9fr) minmax(0, 1fr);
       width: 100%;
       padding: 6px 0;
     }
     .session-item .session-row.no-actions {
-      grid-template-columns: 2fr 10fr;
+      grid-template-columns: minmax(0, 2fr) minmax(0, 10fr);
     }
     .session-item .session-row.vod-row {
-      grid-template-columns: 0.5fr 11fr 0.5fr;
+      grid-template-columns: minmax(0, 0.5fr) minmax(0, 11fr) minmax(0, 0.5fr);
     }
     .session-item .session-row.vod-row > .content-col {
       grid-column: 2;

@@ -132,7 +132,8 @@ export const scheduleListTemplate = `
       </div>
     }
 
-    @for (block of sessionsToShow(); track block.key; let blockIndex = $index) {
+    <!-- The cards stay from one result to the next (a new day, a search): only their rows change. -->
+    @for (block of sessionsToShow(); track $index; let blockIndex = $index) {
       <app-card-congress class="schedule-block">
         @if (block.shown.length > 0) {
           <h2 slot="title" class="block-title">
