@@ -29,6 +29,7 @@ import { SqlitePlatform } from '../src/app/core/platform/sqlite.platform';
 import { KEY_VALUE_BACKEND } from '../src/app/core/storage/key-value-backend';
 import { KeyValueStoreService } from '../src/app/core/storage/key-value-store.service';
 import { decodeRowValue, encodeRowValue } from '../src/app/core/storage/row-codec';
+import { createTablesScript, insertRowStatement } from '../src/app/core/storage/sqlite-tables';
 import { SqliteDatabaseService } from '../src/app/core/storage/sqlite-database.service';
 import { SqliteService } from '../src/app/core/storage/sqlite.service';
 import { provideAppStore, selectStrapi } from '../src/app/core/store';
@@ -185,6 +186,39 @@ function floorOf(text: string): number {
   return median(times);
 }
 
+/**
+ * The SQLite write that the first start must make: every part's rows (the same encoded bytes the
+ * app writes) inserted in one sql.js transaction into a fresh database, then one export of the
+ * file, as the browser store saves it.
+ */
+async function writeFloorOf(builtIn: CongressData, congress: string): Promise<number> {
+  const SQL = await loadSqlJs();
+  const rows = partRows.flatMap((row) => {
+    const value = row.path.reduce<unknown>((v, k) => (v as Record<string, unknown>)?.[k], builtIn);
+    return value === undefined ? [] : encodeRowValue(value).map((piece) => [row.table, piece] as const);
+  });
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const db = new SQL.Database();
+    db.exec(createTablesScript());
+    collectGarbage();
+    const start = performance.now();
+    db.exec('BEGIN');
+    const statements = new Map<string, ReturnType<typeof db.prepare>>();
+    for (const [table, piece] of rows) {
+      let statement = statements.get(table);
+      if (!statement) statements.set(table, (statement = db.prepare(insertRowStatement(table))));
+      statement.run([congress, piece]);
+    }
+    db.exec('COMMIT');
+    db.export();
+    times.push(performance.now() - start);
+    for (const statement of statements.values()) statement.free();
+    db.close();
+  }
+  return median(times);
+}
+
 function ratioRow(name: string, measured: number, floor: number): void {
   const ratio = measured / floor;
   emit({
@@ -229,7 +263,11 @@ async function main(): Promise<void> {
   );
 
   const floor = floorOf(builtInText);
-  console.log(`  floor: JSON.parse + JSON.stringify of ${mb(Buffer.byteLength(builtInText))}: ${ms(floor)}`);
+  const writeFloor = await writeFloorOf(builtIn, congressKey);
+  console.log(
+    `  floor: JSON.parse + JSON.stringify of ${mb(Buffer.byteLength(builtInText))}: ${ms(floor)}; ` +
+      `the SQLite write of the same parts (their encoded rows in one sql.js transaction, then one export): ${ms(writeFloor)}`,
+  );
 
   const newFiles = (online: boolean, served = hostFiles) => {
     const files = new FakeFiles();
@@ -263,7 +301,8 @@ async function main(): Promise<void> {
   const onlineParts = online.last.files.requested.filter((url) => url !== endpoint);
   online.last.injector.destroy();
 
-  ratioRow('data-load (a) built-in -> SQLite -> store', first.median, floor);
+  // The first start writes every part: its floor holds that write too.
+  ratioRow('data-load (a) built-in -> SQLite -> store', first.median, floor + writeFloor);
   ratioRow('data-load (b) start from SQLite (offline)', offline.median, floor);
   ratioRow("data-load (b') start from SQLite (online, no change)", online.median, floor);
 

@@ -211,23 +211,31 @@ function main(): void {
     () => count(searchSet, query),
     () => includesPass(allTexts, queryLow),
   );
-  // The app takes one letter as no query (every session listed); the floor looks for the letter.
-  const letter = ONE_LETTER.toLowerCase();
+  // The app takes one letter as no query and lists every session: there is no search to compare
+  // with, so the row is shown, not judged. Its floor lists the sessions of every day.
+  const everySession = () => days.reduce((n, day) => n + sessionsOf(day).length, 0);
   const oneLetter = measure(
     () => count(searchSet, ONE_LETTER),
-    () => includesPass(allTexts, letter),
+    everySession,
   );
   // The same keystroke right after a search that marked hits (the box selected and typed over):
-  // every session's marks are cleared.
+  // every session's marks are cleared. Floor: one mark cleared per session.
+  const marks = allTexts.map(() => ({ hit: true }));
   const oneLetterAfterMarks = measure(
     () => count(searchSet, ONE_LETTER),
-    () => includesPass(allTexts, letter),
-    () => (sink += count(searchSet, query)),
+    () => {
+      for (const mark of marks) mark.hit = false;
+      return marks.length;
+    },
+    () => {
+      sink += count(searchSet, query);
+      for (const mark of marks) mark.hit = true;
+    },
   );
-  // No query: the floor reads the same day's texts once with the two-word query.
+  // No query: the floor is a plain room filter over the same day's sessions.
   const roomFilter = measure(
     () => count(roomSet, ''),
-    () => includesPass(dayTexts[dayIndex], queryLow),
+    () => daySessions.filter((session) => rooms.includes(String(session.room))).length,
   );
 
   // Where the time of the word-by-word path and of the typing goes (for reading only).
@@ -244,7 +252,12 @@ function main(): void {
   const typing: string[] = [];
   for (let length = 1; length <= query.length; length++) {
     const prefix = query.slice(0, length);
-    const prefixLow = normaliseProgrammeQuery(prefix) || prefix.toLowerCase();
+    const prefixLow = normaliseProgrammeQuery(prefix);
+    // Too short to be a query: the app lists everything, which no search floor measures.
+    if (!prefixLow) {
+      typing.push(`${JSON.stringify(prefix)} skipped`);
+      continue;
+    }
     const result = measure(
       () => count(searchSet, prefix),
       () => includesPass(allTexts, prefixLow),
@@ -255,9 +268,21 @@ function main(): void {
   console.log(`  typing "${query}" letter by letter (ms): ${typing.join(', ')}`);
 
   goalRow(`programme-search "${query}" (all days)`, twoWords);
-  goalRow(`programme-search "${ONE_LETTER}" (all days)`, oneLetter);
+  emit({
+    name: `programme-search "${ONE_LETTER}" (all days): no query under 3 characters, every session listed`,
+    measured: msFine(oneLetter.measured),
+    floor: `${msFine(oneLetter.floor)} (listing)`,
+    ratio: `${(oneLetter.measured / oneLetter.floor).toFixed(1)}x`,
+    goal: 'skipped: not a search',
+    verdict: 'INFO',
+  });
   goalRow(`programme-search "${ONE_LETTER}" over a marked result`, oneLetterAfterMarks);
   goalRow(`programme-search day ${dayIndex} by 2 rooms`, roomFilter);
+  console.log(
+    '  where a ratio is over 3x (all well under a frame): the search builds the list it shows (the day\'s time blocks with\n' +
+      '  their sessions and found marks) and clears every session\'s marks of an earlier search, where the floors only count\n' +
+      '  or flip a flag; the one-time day index and the result objects, not the matching, make the difference.',
+  );
   emit({
     name: `programme-search slowest keystroke typing the query`,
     measured: `${msFine(slowest.measured)} at ${JSON.stringify(slowest.prefix)}`,

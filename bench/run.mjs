@@ -6,7 +6,8 @@
 //
 // Settings: BENCH_RUNS (data-load runs per case, 3), BENCH_STARTUP_RUNS (5),
 // BENCH_STARTUP_PARALLEL (cold starts at a time, 5; 1 runs them one after the other, ~2 min),
-// BENCH_SEARCH_RUNS (programme-search runs per case after warm-up, 200),
+// BENCH_SEARCH_RUNS (programme-search and directory-search runs per case after warm-up, 200),
+// BENCH_MAP_RUNS (map openings, 3), BENCH_STARTUP_PATH_RUNS (starts per case of startup-paths, 7),
 // APP_DIST (measure that build as it is instead of dist/congress-app/browser).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
@@ -27,9 +28,13 @@ const BENCHMARKS = [
     args: ['--expose-gc', join(benchDir, 'data-load.bench.ts')],
   },
   { name: 'startup', args: [join(benchDir, 'startup.bench.ts')] },
+  // Real starts against the local backend, on its fixed ports: nothing else may hold them meanwhile.
+  { name: 'startup-paths', args: [join(benchDir, 'startup-paths.bench.ts')], limitMs: 600_000 },
   { name: 'programme-search', args: ['--expose-gc', join(benchDir, 'programme-search.bench.ts')] },
+  { name: 'directory-search', args: ['--expose-gc', join(benchDir, 'directory-search.bench.ts')] },
+  { name: 'map-open', args: [join(benchDir, 'map-open.bench.ts')] },
   // Loads the large congress into the browser, then steps at two CPU rates with waits for quiet.
-  { name: 'programme-browser', args: [join(benchDir, 'programme-browser.bench.ts')], timeLimitMs: 300_000 },
+  { name: 'programme-browser', args: [join(benchDir, 'programme-browser.bench.ts')], limitMs: 300_000 },
 ];
 
 function run(bench, resultsFile) {
@@ -56,7 +61,7 @@ function run(bench, resultsFile) {
     };
     process.once('SIGINT', interrupted);
     process.once('SIGTERM', interrupted);
-    const limit = bench.timeLimitMs ?? TIME_LIMIT_MS;
+    const limit = bench.limitMs ?? TIME_LIMIT_MS;
     const timer = setTimeout(() => {
       console.error(`\n${bench.name}: still running after ${limit / 1000} s, stopped`);
       stop();

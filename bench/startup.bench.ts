@@ -1,7 +1,8 @@
 /**
  * Cold start of the production build in headless chromium, 4x CPU slow-down, offline (only the
  * app's own static server answers), from the built-in data, until the congress home has rendered
- * its content. Also the initial JavaScript, compressed, and which heavy libraries it holds.
+ * its content. Also the initial JavaScript, compressed, and which heavy libraries it holds, and a
+ * reload with the whole network off (the service worker's copy of the build) to the programme.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -43,6 +44,7 @@ const LIBRARIES: { name: string; module: string; markers: string[] }[] = [
   { name: 'leaflet', module: 'leaflet', markers: ['_leaflet_id', 'leaflet-pane'] },
   { name: 'quill', module: 'quill', markers: ['ql-blank', 'scroll-before-update'] },
 ];
+
 
 /** The chunks the page loads before the app runs: index.html's scripts and preloads, and their static imports. */
 function initialChunks(html: string): { files: string[]; preloaded: number } {
@@ -211,6 +213,98 @@ async function coldStart(browser: Browser, origin: string, state: StorageState, 
   }
 }
 
+/** The congresses built into the app: the folders of assets/data that hold a built-in copy. */
+function builtInCongresses(): string[] {
+  const data = join(dist, 'assets', 'data');
+  if (!existsSync(data)) return [];
+  return readdirSync(data, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(data, entry.name, 'init_data.json')))
+    .map((entry) => entry.name);
+}
+
+/** Marks the first frame showing a session row of the programme, on the page's own clock. */
+const programmeProbe = `(() => {
+  const rendered = () => {
+    const row = document.querySelector('app-page-schedule:not(.ion-page-hidden) app-session-item-schedule');
+    if (!row || row.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const box = row.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const frame = (now) => {
+    if (window.__benchProgrammeAt !== undefined) return;
+    if (rendered()) window.__benchProgrammeAt = now;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** How many files of the worker's manifest are not cached yet; -1 while no worker controls the page. */
+const filesNotCached = `(async () => {
+  if (!navigator.serviceWorker || !navigator.serviceWorker.controller) return -1;
+  const manifest = await (await fetch('/ngsw.json?ngsw-bypass=true', { cache: 'no-store' })).json();
+  let missing = 0;
+  for (const group of manifest.assetGroups) {
+    if (group.installMode !== 'prefetch') continue;
+    for (const url of group.urls) if (!(await caches.match(url))) missing += 1;
+  }
+  return missing;
+})()`;
+
+interface OfflineReload {
+  programmeMs: number;
+  /** Node's clock from the first visit's navigation until the worker held every file of the build. */
+  cachedAfterMs: number;
+  url: string;
+  errors: number;
+}
+
+/**
+ * A first visit with the app's server reachable opens the programme and lets the service worker
+ * store the build; then the whole network goes off, and a reload, 4x CPU slower, is timed until
+ * the programme shows its sessions.
+ */
+async function offlineReload(browser: Browser, origin: string, state: StorageState, congress: string): Promise<OfflineReload> {
+  const context = await browser.newContext({ ...phone, storageState: state as BrowserContextOptions['storageState'] });
+  try {
+    await offline(context, origin);
+    await context.addInitScript({ content: programmeProbe });
+    const page = await context.newPage();
+    const started = Date.now();
+    const programmeShown = async (what: string) => {
+      // A start lands on the congress home; the programme is one tap on its tab away.
+      const programme = page.locator('app-page-schedule:not(.ion-page-hidden) app-session-item-schedule').first();
+      const home = page.locator('[data-testid="home-content"]');
+      await programme.or(home).first().waitFor({ timeout: HOME_TIMEOUT_MS }).catch(() => {
+        throw new Error(`${what}: neither the programme nor the home within ${HOME_TIMEOUT_MS / 1000} s (at ${page.url()})`);
+      });
+      if (!(await programme.isVisible())) await page.locator('[data-testid="congress-tab-bar"] #tab-button-programme').click();
+      await page.waitForFunction(() => (window as unknown as { __benchProgrammeAt?: number }).__benchProgrammeAt !== undefined, null, {
+        timeout: HOME_TIMEOUT_MS,
+        polling: 100,
+      });
+    };
+    await page.goto(`${origin}/`);
+    await programmeShown('first visit');
+    const deadline = Date.now() + 60_000;
+    while ((await page.evaluate(filesNotCached)) !== 0) {
+      if (Date.now() > deadline) throw new Error('the service worker did not store the build');
+      await page.waitForTimeout(250);
+    }
+    const cachedAfterMs = Date.now() - started;
+    let errors = 0;
+    page.on('pageerror', () => errors++);
+    await context.setOffline(true);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.reload({ waitUntil: 'commit' });
+    await programmeShown('offline reload');
+    const programmeMs = await page.evaluate(() => (window as unknown as { __benchProgrammeAt: number }).__benchProgrammeAt);
+    return { programmeMs, cachedAfterMs, url: page.url().slice(origin.length), errors };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const build = ensureBuild();
   console.log(`startup: ${build}, ${dist}`);
@@ -273,6 +367,42 @@ async function main(): Promise<void> {
         ratio: '-',
         goal: `(< ${ms(GOAL_MS)})`,
         verdict: 'INFO',
+      });
+    }
+
+    const congress = builtInCongresses().find((name) => name !== 'PORTAL');
+    if (!existsSync(join(dist, 'ngsw.json'))) {
+      console.log('  offline reload: skipped, this build has no service worker (ngsw.json)');
+    } else if (!congress) {
+      console.log('  offline reload: skipped, no built-in congress');
+    } else {
+      console.log(
+        `  offline reload: a first visit to the programme with only the app's server reachable, until the service worker holds the build,\n` +
+          `  then the browser offline, ${CPU_SLOWDOWN}x CPU slow-down, reload; time from the reload to the first frame showing a session row`,
+      );
+      const reloads: OfflineReload[] = [];
+      for (let i = 0; i < RUNS; i += parallel) {
+        const batch = Array.from({ length: Math.min(parallel, RUNS - i) }, async () => {
+          const own = await launch(executablePath);
+          try {
+            return await offlineReload(own, origin, state, congress);
+          } finally {
+            await own.close();
+          }
+        });
+        reloads.push(...(await Promise.all(batch)));
+      }
+      for (const [i, r] of reloads.entries()) {
+        console.log(`    run ${i + 1}: programme ${ms(r.programmeMs)} at ${r.url}; build stored ${ms(r.cachedAfterMs)} after the first visit began; page errors ${r.errors}`);
+      }
+      const reload = median(reloads.map((r) => r.programmeMs));
+      emit({
+        name: `startup offline reload to programme (${CPU_SLOWDOWN}x CPU, median of ${RUNS})`,
+        measured: ms(reload),
+        floor: '-',
+        ratio: '-',
+        goal: `< ${ms(GOAL_MS + OFFLINE_FALLBACK_MS)} (with the ${ms(OFFLINE_FALLBACK_MS)} offline wait)`,
+        verdict: reload < GOAL_MS + OFFLINE_FALLBACK_MS ? 'OK' : 'MISS',
       });
     }
   } finally {

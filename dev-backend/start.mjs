@@ -49,7 +49,8 @@ async function shutdown(code) {
 process.on('exit', () => auth?.killNow());
 for (const signal of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   process.on(signal, () => {
-    console.log(`dev-backend: ${signal}, stopping`);
+    // Ctrl-C reaches this process and its parent script, which then sends SIGTERM too: say it once.
+    if (!stopping) console.log(`dev-backend: ${signal}, stopping`);
     shutdown(0);
   });
 }

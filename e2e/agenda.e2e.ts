@@ -10,6 +10,7 @@ import {
   enterCongress,
   loginModal,
   openLoginFromMenu,
+  reopenCongress,
   serveChangedConfig,
   serveChangedDateCongress,
   submitLogin,
@@ -317,6 +318,8 @@ test.describe('happening now', () => {
 });
 
 test.describe('calendar export', () => {
+  test.use({ loggedInAs: 'speaker@zelm.test' });
+
   test('the calendar button of one of the speaker\'s own sessions opens the calendar page with its title, times, time zone and room, encoded', async ({
     page,
     context,
@@ -328,8 +331,7 @@ test.describe('calendar export', () => {
       opened.push(route.request().url());
       await route.fulfill({ contentType: 'text/html', body: '<title>calendar</title>' });
     });
-    await enterWith(page);
-    await logIn(page, 'speaker@zelm.test');
+    await reopenCongress(page);
     const mine = await openMySessions(page);
     const row = rowOf(mine, own);
     // The speaker's own sessions carry the calendar button instead of the heart.

@@ -91,6 +91,9 @@ export async function lastSave(page: Page): Promise<number | undefined> {
   return all?.[CONGRESS];
 }
 
+/** Parts of the served index that the content has no place for: never downloaded, never recorded. */
+export const UNTAKEN_PARTS = ['quizzes', 'users-filters'];
+
 /**
  * Waits until a data load has gone all the way through: every part of the served index has its
  * download date recorded (done after the SQLite write-through) and "lastSave" is written.
@@ -100,7 +103,7 @@ export async function waitForCompleteLoad(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       const dates = await recordedDates(page);
-      return Object.keys(index).filter((key) => dates[key] !== index[key]);
+      return Object.keys(index).filter((key) => !UNTAKEN_PARTS.includes(key) && dates[key] !== index[key]);
     }, { timeout: 30_000 })
     .toEqual([]);
   await expect.poll(() => lastSave(page), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -290,14 +293,16 @@ export async function openAppLink(page: Page, url: string): Promise<void> {
 
 /**
  * An app link that launches the app: from the next page load on, the native bridge's
- * "appUrlOpen" event is sent as soon as the bridge exists and kept until the app listens.
+ * "appUrlOpen" event is sent once the app's start has set up the bridge's App plugin, and kept
+ * until the app listens. A call while the plugin's web part still loads would get a copy of its
+ * own, which the app's copy then replaces with the event on it (a phone sends it natively).
  */
 export async function launchWithAppLink(page: Page, url: string): Promise<void> {
   await page.addInitScript((url) => {
     type AppPlugin = { notifyListeners(event: string, data: unknown, retain?: boolean): Promise<void> };
     const send = () => {
       const app = (window as unknown as { Capacitor?: { Plugins?: { App?: AppPlugin } } }).Capacitor?.Plugins?.App;
-      if (!app) return false;
+      if (!app || performance.getEntriesByName('start:app-init', 'mark').length === 0) return false;
       void app.notifyListeners('appUrlOpen', { url }, true);
       return true;
     };
@@ -376,4 +381,47 @@ export async function serveChangedDateCongress(
     change(part);
     await route.fulfill({ response, json: part });
   });
+}
+
+/**
+ * The files of the build's worker manifest, and the icons drawn so far, that are not cached yet
+ * (["no worker"] while the worker does not control the page). None once a reload without network
+ * can start from the cache.
+ */
+export function filesNotCached(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!navigator.serviceWorker?.controller) return ['no worker'];
+    const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=true', { cache: 'no-store' })).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const drawnIcons = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.startsWith('/svg/'))
+      .map((url) => url.pathname);
+    const wanted = [
+      ...manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls),
+      ...new Set(drawnIcons),
+    ];
+    const missing: string[] = [];
+    for (const url of wanted) if (!(await caches.match(url))) missing.push(url);
+    return missing;
+  });
+}
+
+export async function waitForOfflineCopy(page: Page): Promise<void> {
+  // The worker registers once the congress content is shown (30 s at the latest), then stores the build.
+  await expect.poll(() => filesNotCached(page), { timeout: 60_000, intervals: [500] }).toEqual([]);
+}
+
+/**
+ * Opens the app on a phone that has been in the congress before (a saved login, see
+ * `loggedInAs` of the fixtures): the start goes straight to the home, and the load completes.
+ */
+export async function reopenCongress(page: Page, changes: ConfigChanges = { dataConfig: withoutInfoPopUps }): Promise<void> {
+  await serveChangedConfig(page, changes);
+  await page.goto('/');
+  await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/home$`));
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await waitForCompleteLoad(page);
 }

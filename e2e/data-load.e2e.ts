@@ -20,6 +20,9 @@ import {
 
 // These tests change the backend's served index and answers: one at a time, reset after each.
 test.describe.configure({ mode: 'serial' });
+// They change the built-in copy through a page route, which never sees what the app's service
+// worker serves from its cache; the worker's own offline start is tested in offline-web.e2e.ts.
+test.use({ serviceWorkers: 'block' });
 test.afterEach(async () => {
   await resetBackend();
 });
@@ -28,16 +31,15 @@ test.afterEach(async () => {
 const FALLBACK_BUDGET_MS = 15_000;
 const PORTAL_NAME = 'ZELM DAVR 2025';
 
-test('a first start without the content host shows the built-in copy after the offline fallback and keeps it in SQLite', async ({
+test('a first start without the content host shows the built-in copy at once and keeps it in SQLite', async ({
   page,
 }) => {
   await cutContentHost(page);
   await renameBuiltInCopy(page, 'ZELM DAVR 2025 (built-in copy)');
 
   await enterCongress(page);
-  // The built-in portal document names the congress until the data load falls back.
-  await expect(homeTitle(page)).toHaveText(PORTAL_NAME);
-  await expect(homeTitle(page)).toHaveText('ZELM DAVR 2025 (built-in copy)', { timeout: FALLBACK_BUDGET_MS });
+  // The index request fails at once, so the load falls back at once rather than after its 10 s timer.
+  await expect(homeTitle(page)).toHaveText('ZELM DAVR 2025 (built-in copy)');
 
   // Written through for the next start offline; nothing counts as downloaded.
   await expect

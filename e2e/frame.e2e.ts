@@ -71,7 +71,9 @@ test('an app below the portal minimal version opens the update page with the org
           '<p>Please <b>update</b> <a href="https://store.example/zelm">from the store</a>.</p>' +
           '<script>window.__updateScriptRan = true;</script>' +
           '<p onclick="window.__updateClickRan = true">Tap here</p>' +
-          '<img src="x" onerror="window.__updateErrorRan = true">',
+          '<img src="x" onerror="window.__updateErrorRan = true">' +
+          '<p style="color: rgb(219, 99, 57);">Coloured</p>' +
+          '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">Data link</a>',
       };
     },
   });
@@ -80,12 +82,15 @@ test('an app below the portal minimal version opens the update page with the org
   await expect(page).toHaveURL(/\/need-update-version$/);
   const message = page.getByTestId('need-update-message');
   await expect(message.locator('b')).toHaveText('update');
-  await expect(message.locator('a')).toHaveAttribute('href', 'https://store.example/zelm');
+  await expect(message.getByText('from the store')).toHaveAttribute('href', 'https://store.example/zelm');
   await expect(message.locator('script')).toHaveCount(0);
   const tapHere = message.getByText('Tap here');
   await expect(tapHere).toBeVisible();
   expect(await tapHere.getAttribute('onclick')).toBeNull();
   expect(await message.locator('img').getAttribute('onerror')).toBeNull();
+  // The organiser's colours stay; a link to anything but a web, mail or phone address loses its target.
+  await expect(message.getByText('Coloured')).toHaveCSS('color', 'rgb(219, 99, 57)');
+  expect(await message.getByText('Data link').getAttribute('href')).toBeNull();
   await tapHere.click();
   await expect(page.getByTestId('need-update-store')).toBeVisible();
   expect(

@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { CONGRESS, enterCongress, readKeyValue } from './app-helpers';
 import { readRealtime } from './realtime';
@@ -27,26 +28,42 @@ test('the configured login service refuses a wrong password with its message and
     return { wrong: await login('not-the-password'), right: await login('zelm-demo-2025') };
   }, address!);
 
-  expect(answers.wrong.body).toMatchObject({ error: 'true', errorMessage: 'Wrong login or password.' });
+  expect(answers.wrong.body).toMatchObject({ error: 'true', errorMessage: 'Identifiant ou mot de passe incorrect.' });
   expect(answers.right).toMatchObject({
     status: 200,
     body: { error: 'false', reference: 'R-1002', email: 'attendee@zelm.test' },
   });
 });
 
-test('the offline notice follows a cut and a restored network', async ({ page, context }) => {
+test('the offline notice follows a cut and a restored network, as the app\'s connectivity service sees it', async ({ page, context }) => {
   await enterCongress(page);
   const notice = page.getByTestId('offline-notice');
+  const appIsOnline = () => page.evaluate(() => (window as { __appIsOnline?: () => boolean }).__appIsOnline?.());
+  // Without any outside network the browser reads offline from the start; the service's probe of
+  // the local content host then brings the app online.
+  await expect.poll(appIsOnline, { timeout: 20_000 }).toBe(true);
   await expect(notice).toBeHidden();
 
-  await context.setOffline(true);
+  await setNetwork(page, context, false);
+  await expect.poll(appIsOnline).toBe(false);
   await expect(notice).toBeVisible();
   // The congress language of the demo congress is French.
   await expect(notice).toHaveText("Vous n'êtes plus connecté à internet");
 
-  await context.setOffline(false);
+  await setNetwork(page, context, true);
+  await expect.poll(appIsOnline).toBe(true);
   await expect(notice).toBeHidden();
 });
+
+/**
+ * Cuts or restores the page's network. Chromium announces a change only when its own reading
+ * changes, which it does not on a machine already without an outside network: the change is
+ * announced here too, as the browser would.
+ */
+async function setNetwork(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  await context.setOffline(!online);
+  await page.evaluate((online) => window.dispatchEvent(new Event(online ? 'online' : 'offline')), online);
+}
 
 test('a start writes its "open-app" and "screen_visit" statistics records for the device', async ({ page }) => {
   await enterCongress(page);

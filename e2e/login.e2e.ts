@@ -87,7 +87,7 @@ test('a wrong password is refused with the login service\'s message in a toast, 
   answer();
 
   const toast = errorToast(page);
-  await expect(toast.locator('.toast-message')).toHaveText('Wrong login or password.');
+  await expect(toast.locator('.toast-message')).toHaveText('Identifiant ou mot de passe incorrect.');
   await expect(toast).toHaveClass(/ion-color-danger/);
   // The card stays open with what was typed, ready for another try.
   await expect(modal).toBeVisible();
@@ -216,4 +216,26 @@ test('a login of the same account on a second phone logs the first one out with 
   } finally {
     await second.context.close();
   }
+});
+
+test('an empty login name or password gets the app\'s own required message, and nothing is sent', async ({ page }) => {
+  await intoCongressLoginModal(page);
+  const modal = loginModal(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/login/')) sent.push(request.url());
+  });
+  const text = await builtInTexts(page);
+  const message = errorToast(page).locator('.toast-message');
+
+  await modal.getByTestId('login-submit').click();
+  await expect(message).toHaveText(text('user-errors.username-and-password-required'));
+  await errorToast(page).evaluate((toast: HTMLElement & { dismiss(): Promise<boolean> }) => toast.dismiss());
+  await expect(errorToast(page)).toHaveCount(0);
+
+  await modal.getByTestId('login-email').locator('input').fill('attendee@zelm.test');
+  await modal.getByTestId('login-password').locator('input').press('Enter');
+  await expect(message).toHaveText(text('user-errors.username-and-password-required'));
+  expect(sent).toEqual([]);
+  await expect(modal).toBeVisible();
 });

@@ -274,8 +274,8 @@ test.describe('scientific programme', () => {
       schedule.getByTestId(`programme-chip-${key}`).evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-value')));
     await expect.poll(() => chipValues('room')).toEqual([room]);
     await expect.poll(() => chipValues('themes')).toEqual([theme]);
-    // The theme stands for its topics: none of them is left checked, only its heading.
-    await expect.poll(() => chipValues('topics')).toEqual([theme]);
+    // The theme stands for its topics: none of them is left checked, and its heading gives no second chip.
+    await expect.poll(() => chipValues('topics')).toEqual([]);
     await expectSelectedDay(schedule, 999);
     await expect.poll(() => drawnTitles(schedule)).toEqual(titlesOf(inRoomAndTheme));
     await expectCountToast(page, inRoomAndTheme.length);

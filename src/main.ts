@@ -3,8 +3,13 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { prepareBrowserSqliteElement } from './app/core/storage/browser-sqlite-element';
 import { setIconAssetPath } from './app/shell/bootstrap/icon-assets';
+import { markStart } from './app/core/logging/start-marks';
 
+markStart('main');
 setIconAssetPath(document.baseURI);
 void prepareBrowserSqliteElement();
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+bootstrapApplication(AppComponent, appConfig).then(
+  () => markStart('bootstrapped'),
+  (err) => console.error(err),
+);

@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
+# Merges the many small shared chunks of the lazy pages, so the first screens load in a few requests.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 bash tools/install.sh
 CHROMIUM_PATH=$(bash tools/find-chromium.sh)
@@ -13,6 +15,9 @@ echo "== demo data"
 npx tsx tools/generate-data/main.ts
 npx tsx tools/generate-data/check.ts
 npx vitest run tools/generate-data
+
+echo "== build files the app names"
+npx vitest run tools/assets
 
 echo "== import rules and lint"
 npm run lint

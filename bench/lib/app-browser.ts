@@ -1,7 +1,7 @@
 /**
- * The production build in headless chromium, for the browser benchmarks: the build made when
- * stale, the app server on a free port, a phone-sized context, offline routing and a device
- * that has been through the terms and onboarding.
+ * The production build in headless chromium, as the browser benchmarks drive it: the build kept
+ * fresh, the app's own static server on a free port, offline, on a phone that has been through
+ * the terms and the onboarding.
  */
 import { spawn, spawnSync, ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
@@ -48,7 +48,7 @@ export function ensureBuild(): string {
   const started = performance.now();
   const result = spawnSync('npx', ['ng', 'build'], {
     cwd: projectRoot,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1', FORCE_COLOR: '0' },
     encoding: 'utf8',
     timeout: 110_000,
   });
@@ -182,9 +182,9 @@ export async function seededState(browser: Browser, origin: string): Promise<Sto
   return { cookies: [], origins };
 }
 
-/** The chromium to drive: CHROMIUM_PATH, else the one on PATH. */
+/** The chromium that tools/find-chromium.sh finds. */
 export function chromiumPath(): string {
-  const path = spawnSync('bash', [join(projectRoot, 'tools', 'find-chromium.sh')], { encoding: 'utf8' }).stdout.trim();
-  if (!path) throw new Error('no chromium found (tools/find-chromium.sh)');
-  return path;
+  const executablePath = spawnSync('bash', [join(projectRoot, 'tools', 'find-chromium.sh')], { encoding: 'utf8' }).stdout.trim();
+  if (!executablePath) throw new Error('no chromium found (tools/find-chromium.sh)');
+  return executablePath;
 }

@@ -7,7 +7,13 @@ declare module 'sql.js' {
     values: SqlJsValue[][];
   }
 
+  export interface Statement {
+    run(params?: (string | number | null)[]): void;
+    free(): boolean;
+  }
+
   export interface Database {
+    prepare(sql: string): Statement;
     exec(sql: string, params?: (string | number | null)[]): QueryExecResult[];
     run(sql: string, params?: (string | number | null)[]): Database;
     getRowsModified(): number;

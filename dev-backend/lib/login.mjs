@@ -70,9 +70,10 @@ export async function portalLogin(req, res, accounts) {
   const password = typeof body.password === 'string' ? body.password : '';
   if (!login || !password) return sendJson(res, 200, refusal('Login and password are required.'));
   const account = accounts.find((a) => a.login.toLowerCase() === login.toLowerCase());
-  // One message for an unknown login and a wrong password, so logins cannot be probed.
+  // One message for an unknown login and a wrong password, so logins cannot be probed. The
+  // organiser's service of this French congress answers in the congress's language.
   if (!account || !(await verifyPassword(password, account.passwordHash))) {
-    return sendJson(res, 200, refusal('Wrong login or password.'));
+    return sendJson(res, 200, refusal('Identifiant ou mot de passe incorrect.'));
   }
   return sendJson(res, 200, identityAnswer(account));
 }

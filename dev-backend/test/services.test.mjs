@@ -46,7 +46,7 @@ describe('login service', () => {
     const unknown = await post('/login/portal', { typeConnexion: 'app', login: 'nobody@zelm.test', password: DEMO_PASSWORD });
     for (const res of [wrong, unknown]) {
       assert.equal(res.status, 200);
-      assert.deepEqual(res.body, { error: 'true', errorMessage: 'Wrong login or password.' });
+      assert.deepEqual(res.body, { error: 'true', errorMessage: 'Identifiant ou mot de passe incorrect.' });
     }
   });
 

@@ -198,6 +198,11 @@ describe('AppComponent side menu', () => {
     expect(element.querySelector('app-side-menu')).toBeNull();
   });
 
+  it("holds the photo viewer's container beside the pages", async () => {
+    const { element } = await render({ appConfig: {} });
+    expect(element.querySelector('ion-app > #photoviewer-container')).not.toBeNull();
+  });
+
   it('with an empty burger shows only its header row', async () => {
     const { element } = await render({ appConfig: { burger: [], burgerTitle: 'ZELM' } });
     expect(element.querySelector('[data-testid="menu-title"]')?.textContent).toBe('ZELM');

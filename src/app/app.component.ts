@@ -52,6 +52,8 @@ export const SPLASH_HIDE_MS = 10_000;
         />
       }
       <ion-router-outlet id="main-content"></ion-router-outlet>
+      <!-- The photo viewer of the browser build draws itself into this element. -->
+      <div id="photoviewer-container"></div>
       @defer (on idle) {
         <app-iframe-video-player-pip />
       }
@@ -115,6 +117,7 @@ export class AppComponent {
       await this.step(() => this.orientation.lockPortrait());
     }
     this.previousRoute.init();
+    // The preparation started with the app (the first view did not wait for it); this joins it.
     await this.step(() => this.initializeSqlAppService.initializeApp());
     // No time-out: without SQLite nothing after this runs, and the 10 s timer still hides the splash.
     await this.initializeSqlAppService.waitAppInit();

@@ -12,6 +12,20 @@ import { CongressStartChain } from './startup/congress-start.chain';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
+import { SessionAgenda } from './core/agenda/session-agenda';
+import { ProgrammeSessionAgenda } from './programme/agenda/programme-session-agenda';
+import { PhotoViewerOverlay } from './core/platform/photo-viewer-overlay';
+import { PhotoViewerOverlayService } from './ui/photo-viewer/photo-viewer-overlay.service';
+import { FilterModalLoader } from './core/filter-modal/filter-modal.port';
+
+/** The directory lists open the programme's filter modal through this port. */
+const programmeFilterModal: FilterModalLoader = {
+  load: () => import('./programme/filter-modal/filter-modal.component').then((m) => m.FilterModalComponent),
+};
+import { MapModalOpener } from './core/maps/map-modal-opener';
+import { MapModalPresenter } from './directory/map/map-modal.presenter';
+import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
+import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,5 +39,11 @@ export const appConfig: ApplicationConfig = {
     provideSqliteBootstrap(),
     { provide: AppStart, useExisting: AppStartChain },
     { provide: CongressStart, useExisting: CongressStartChain },
+    { provide: SessionAgenda, useExisting: ProgrammeSessionAgenda },
+    { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
+    { provide: FilterModalLoader, useValue: programmeFilterModal },
+    { provide: MapModalOpener, useExisting: MapModalPresenter },
+    provideOfflineWorker(),
+    provideHeaderSlots(),
   ],
 };

@@ -29,4 +29,5 @@ export const environment: Environment = {
   },
   appWebHost: 'http://127.0.0.1:4200',
   connectivityProbeUrl: 'http://127.0.0.1:9100/content/ping',
+  streamAccountId: 'ZelmAu',
 };

@@ -8,6 +8,7 @@ declare global {
   interface Window {
     __recordedAnalytics?: AnalyticsRecording;
     __scheduledReminders?: ScheduledReminderView[];
+    __appIsOnline?: () => boolean;
   }
 }
 
@@ -17,4 +18,9 @@ export function exposeRecordedAnalytics(recording: AnalyticsRecording): void {
 
 export function exposeScheduledReminders(reminders: ScheduledReminderView[]): void {
   if (typeof window !== 'undefined') window.__scheduledReminders = reminders;
+}
+
+/** The connectivity service's own online value, which decides the offline notice. */
+export function exposeConnectivity(isOnline: () => boolean): void {
+  if (typeof window !== 'undefined') window.__appIsOnline = isOnline;
 }

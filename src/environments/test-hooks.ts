@@ -12,9 +12,12 @@ declare global {
   interface Window {
     __recordedAnalytics?: AnalyticsRecording;
     __scheduledReminders?: ScheduledReminderView[];
+    __appIsOnline?: () => boolean;
   }
 }
 
 export function exposeRecordedAnalytics(_recording: AnalyticsRecording): void {}
 
 export function exposeScheduledReminders(_reminders: ScheduledReminderView[]): void {}
+
+export function exposeConnectivity(_isOnline: () => boolean): void {}

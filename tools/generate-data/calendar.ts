@@ -9,6 +9,12 @@ export const VENUE_UTC_OFFSET_MINUTES = 120;
 export const PROGRAMME_GAP_MINUTES = 0;
 export const VENUE_TIME_ZONE = 'Europe/Paris';
 
+/**
+ * The demo congress's clock override: its second day, mid-morning at the venue, so that a newcomer
+ * opens a congress that is running (live sessions, happening now, reminders ahead).
+ */
+export const DEMO_NOW = { dayIndex: 1, minutes: 10 * 60 + 30 };
+
 export interface CongressDay {
   index: number;
   /** "2025-06-11". */

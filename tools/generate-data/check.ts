@@ -260,7 +260,6 @@ function checkContent(content: CongressData, assets: NamedImage[] | undefined, t
   const gap = app.gapTimezoneMinutesProgramme ?? -480;
   faults.expect(typeof app.gapTimezoneMinutesProgramme === 'number', 'config', 'gapTimezoneMinutesProgramme is not set');
   faults.expect(config.dataConfig?.congressNameWithoutSpace === KEY, 'config', 'congress key');
-  faults.expect(config.dateCongress?.actualDate === null, 'config', 'actualDate is set');
   faults.expect(isText(config.dataEndpoint) && config.dataEndpoint.endsWith('.json'), 'config', 'dataEndpoint');
   faults.expect((app.menuTabs ?? []).filter((t) => t.className === 'max-size').length === 1, 'config', 'the tab bar needs exactly one raised centre tab');
   checkClicks('menuTabs', (app.menuTabs ?? []).map((t) => t.click), faults);
@@ -277,6 +276,16 @@ function checkContent(content: CongressData, assets: NamedImage[] | undefined, t
     const other = ids.get(place.session.idSession);
     faults.expect(!other, 'sessions', `idSession ${place.session.idSession} is used in ${other?.schedule} and ${place.schedule}`);
     ids.set(place.session.idSession, place);
+  }
+  // The clock override puts "now" in the middle of the congress, so a newcomer sees it running.
+  const now = Date.parse(config.dateCongress?.actualDate ?? '');
+  faults.expect(Number.isFinite(now), 'config', 'actualDate is not a time');
+  if (Number.isFinite(now)) {
+    const shown = localTime(now / 1000, zone);
+    faults.expect(shown.date === addDays(firstDay, 1) && shown.time >= '09:00' && shown.time <= '12:00', 'config', `actualDate ${shown.date} ${shown.time} is not the second day mid-morning`);
+    const running = places.filter((p) => Number(p.session.timeBeginTimeStamp) + gap * 60 <= now / 1000 && now / 1000 <= Number(p.session.timeEndTimestamp) + gap * 60);
+    faults.expect(running.length >= 3, 'config', `only ${running.length} sessions run at actualDate`);
+    faults.expect(running.some((p) => !!p.session.streamURL), 'config', 'no session with a stream runs at actualDate');
   }
   for (const [name, days2] of [['training', content.programme.schedule.training], ...Object.entries(content.programme.schedule.subCongress).map(([k, d]) => [`subCongress ${k}`, d] as const)] as const) {
     faults.expect(days2.length === days, 'schedule', `${name} has ${days2.length} days, the scientific schedule ${days}`);

@@ -28,7 +28,7 @@ import {
   TRANSLATE_TEXT_URL,
   CONTENT_HOST,
 } from './addresses';
-import { CongressDay, isoInstant, PROGRAMME_GAP_MINUTES, VENUE_TIME_ZONE } from './calendar';
+import { CongressDay, DEMO_NOW, isoInstant, PROGRAMME_GAP_MINUTES, VENUE_TIME_ZONE } from './calendar';
 import type { ExhibitorSeed } from './exhibitors';
 import { MAP_KEY, MAP_LEVELS } from './floor-map';
 import { bannerSvg, svgDataUri } from './pictures';
@@ -46,7 +46,7 @@ export const COLOURS = {
 };
 
 /** Versions of the files of the file storage; a new version makes the app download the file again. */
-export const FILE_VERSIONS = { variables: '3', style: '5', assets: '4', map: '2' };
+export const FILE_VERSIONS = { variables: '4', style: '5', assets: '4', map: '2' };
 
 export interface ConfigInput {
   prng: Prng;
@@ -207,7 +207,7 @@ function appConfig(input: ConfigInput): AppConfig {
         schedule: {
           defaultConfig: [roomFilter, topicsFilter, tracksFilter, sponsorsFilter],
           mainFilters: [
-            { label: 'filter-session.by-themes', color: 'congressultralight', icon: { src: 'assets/icon/icon_themes-topics.svg' }, config: [topicsFilter] },
+            { label: 'filter-session.by-topics', color: 'congressultralight', icon: { src: 'assets/icon/icon_themes-topics.svg' }, config: [topicsFilter] },
             { label: 'filter-session.by-room', color: 'congressultralight', icon: { src: 'assets/icon/icon_presentation_light.svg' }, config: [roomFilter] },
             { label: 'filter-session.by-tracks', icon: { name: 'albums-outline' }, config: [tracksFilter] },
           ],
@@ -365,7 +365,7 @@ function dateCongress(input: ConfigInput): DateCongress {
   return {
     start: isoInstant(days[0], 7 * 60),
     end: isoInstant(days[days.length - 1], 20 * 60),
-    actualDate: null,
+    actualDate: isoInstant(days[Math.min(DEMO_NOW.dayIndex, days.length - 1)], DEMO_NOW.minutes),
     interactivityRooms,
     subCongresses: size.subCongresses.map((s) => ({
       key: s.key,

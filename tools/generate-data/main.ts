@@ -7,8 +7,12 @@
  * into dev-backend/content. large writes into bench/.data/large/{app,host} unless told otherwise,
  * and never into src/assets/data.
  */
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { CONGRESS_NAME } from './addresses';
+import { COLOURS } from './configuration';
 import { DEFAULT_SEED, generateCongress } from './generate';
+import { congressLogoPng } from './logo';
 import { writeAppCopy, writeHostCopy } from './output';
 import { isSizeName, SizeName } from './sizes';
 
@@ -67,6 +71,10 @@ function main(): void {
   const congress = generateCongress({ size: options.size, seed: options.seed });
   const app = writeAppCopy(congress, options.outApp);
   const host = writeHostCopy(congress, options.outHost);
+  // The onboarding's logo is an app asset of its own, written with the built-in copy.
+  if (options.outApp === builtInData) {
+    writeFileSync(resolve(projectRoot, 'src/assets/icon/Logo__congress.png'), congressLogoPng(CONGRESS_NAME, COLOURS.congressBis));
+  }
   const total = (files: Map<string, number>) => [...files.values()].reduce((sum, n) => sum + n, 0);
   const initData = app.get(`${congress.congressKey}/init_data.json`) ?? 0;
   const c = congress.counts;

@@ -45,15 +45,70 @@ export function logoSvg(name: string, color: string, accent: string): string {
   );
 }
 
-/** A banner with a title and a subtitle, for the named pictures of the home page and the menu. */
+/** Average advance of a Helvetica glyph, in ems: wide enough that an estimate never falls short. */
+const BOLD_EM = 0.68;
+const REGULAR_EM = 0.6;
+
+/**
+ * The lines of a text and the largest font size (at most `maxSize`) at which each line fits
+ * `width`, the words wrapped onto at most `maxLines` lines.
+ */
+export function fitText(text: string, width: number, maxSize: number, em: number, maxLines = 2): { lines: string[]; size: number } {
+  const words = text.split(/\s+/).filter((word) => word !== '');
+  if (words.length === 0) return { lines: [], size: maxSize };
+  const sizeFor = (lines: string[]) => Math.min(maxSize, width / (em * Math.max(...lines.map((line) => line.length))));
+  let best = { lines: [words.join(' ')], size: sizeFor([words.join(' ')]) };
+  for (let count = 2; count <= Math.min(maxLines, words.length); count++) {
+    const lines = balancedLines(words, count);
+    const size = sizeFor(lines);
+    // Another line only when the text gets clearly larger.
+    if (size > best.size * 1.15) best = { lines, size };
+  }
+  return { lines: best.lines, size: Math.floor(best.size) };
+}
+
+/** The words in `count` lines of about equal length. */
+function balancedLines(words: readonly string[], count: number): string[] {
+  const total = words.join(' ').length;
+  const lines: string[] = [];
+  let line: string[] = [];
+  for (const word of words) {
+    const current = line.join(' ').length;
+    const left = count - lines.length;
+    if (line.length > 0 && left > 1 && current + 1 + word.length / 2 > total / count) {
+      lines.push(line.join(' '));
+      line = [];
+    }
+    line.push(word);
+  }
+  lines.push(line.join(' '));
+  return lines;
+}
+
+/** A banner with a title and a subtitle, for the named pictures of the home page and the menu; the texts always fit. */
 export function bannerSvg(width: number, height: number, title: string, subtitle: string, from: string, to: string): string {
+  const x = Math.round(width * 0.06);
+  const room = width - 2 * x;
+  const tall = height > width;
+  const heading = fitText(title, room, Math.round(height * (tall ? 0.11 : 0.2)), BOLD_EM, tall ? 3 : 2);
+  const small = fitText(subtitle, room, Math.round(height * (tall ? 0.06 : 0.11)), REGULAR_EM, 1);
+  const headingHeight = heading.lines.length * heading.size * 1.15;
+  const gap = small.lines.length > 0 ? small.size * 0.9 : 0;
+  const blockHeight = headingHeight + gap + (small.lines.length > 0 ? small.size : 0);
+  const top = Math.max(heading.size, Math.round((height - blockHeight) / 2 + heading.size * 0.9));
+  const titleLines = heading.lines
+    .map((line, i) => `<tspan x="${x}" y="${Math.round(top + i * heading.size * 1.15)}">${escapeXml(line)}</tspan>`)
+    .join('');
+  const subtitleY = Math.round(top + (heading.lines.length - 1) * heading.size * 1.15 + gap + small.size);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-    `<circle cx="${Math.round(width * 0.85)}" cy="${Math.round(height * 0.2)}" r="${Math.round(height * 0.45)}" fill="#ffffff" fill-opacity="0.12"/>` +
-    `<text x="${Math.round(width * 0.06)}" y="${Math.round(height * 0.5)}" font-family="Helvetica,Arial,sans-serif" font-size="${Math.round(height * 0.2)}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>` +
-    `<text x="${Math.round(width * 0.06)}" y="${Math.round(height * 0.75)}" font-family="Helvetica,Arial,sans-serif" font-size="${Math.round(height * 0.11)}" fill="#ffffff">${escapeXml(subtitle)}</text>` +
+    `<circle cx="${Math.round(width * 0.85)}" cy="${Math.round(height * 0.2)}" r="${Math.round(Math.min(width, height) * 0.45)}" fill="#ffffff" fill-opacity="0.12"/>` +
+    `<text font-family="Helvetica,Arial,sans-serif" font-size="${heading.size}" font-weight="700" fill="#ffffff">${titleLines}</text>` +
+    (small.lines.length > 0
+      ? `<text x="${x}" y="${subtitleY}" font-family="Helvetica,Arial,sans-serif" font-size="${small.size}" fill="#ffffff">${escapeXml(small.lines[0])}</text>`
+      : '') +
     '</svg>'
   );
 }
@@ -85,8 +140,17 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An indexed 4-bit PNG: `pixels` holds one palette index (0-15) per pixel, row by row. */
-export function encodePalettePng(width: number, height: number, palette: readonly string[], pixels: Uint8Array): Buffer {
+/**
+ * An indexed 4-bit PNG: `pixels` holds one palette index (0-15) per pixel, row by row; `alpha`,
+ * when given, the opacity (0-255) of the first palette entries.
+ */
+export function encodePalettePng(
+  width: number,
+  height: number,
+  palette: readonly string[],
+  pixels: Uint8Array,
+  alpha?: readonly number[],
+): Buffer {
   if (palette.length > 16) throw new Error('a 4-bit palette holds at most 16 colours');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -115,6 +179,7 @@ export function encodePalettePng(width: number, height: number, palette: readonl
     signature,
     chunk('IHDR', header),
     chunk('PLTE', plte),
+    ...(alpha ? [chunk('tRNS', Buffer.from(alpha))] : []),
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);

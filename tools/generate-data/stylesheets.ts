@@ -23,9 +23,22 @@ function mix(hex: string, towards: number, share: number): string {
   return toHex({ r: c.r + (towards - c.r) * share, g: c.g + (towards - c.g) * share, b: c.b + (towards - c.b) * share });
 }
 
-function contrastOf(hex: string): string {
+/** Relative luminance as the accessibility guidelines define it. */
+function luminance(hex: string): number {
+  const linear = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
   const { r, g, b } = parse(hex);
-  return (r * 299 + g * 587 + b * 114) / 1000 > 150 ? '#000000' : '#ffffff';
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** Black or white, whichever reads better on the colour. */
+function contrastOf(hex: string): string {
+  const l = luminance(hex);
+  const onWhite = 1.05 / (l + 0.05);
+  const onBlack = (l + 0.05) / 0.05;
+  return onBlack > onWhite ? '#000000' : '#ffffff';
 }
 
 function ionicColour(name: string, hex: string): string {

@@ -4,11 +4,12 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { NotificationService } from '../account/messaging/notifications/notification.service';
-import { MapService } from '../directory/map/map.service';
+import { MapService } from '../core/maps/map.service';
 import { AppUrlOpenService } from '../shell/deep-links/app-url-open.service';
 import { CongressService } from '../core/data-load/congress.service';
 import { TranslationService } from '../core/i18n/translation.service';
 import { logWarning } from '../core/logging/log';
+import { markStart } from '../core/logging/start-marks';
 import { AppLinks } from '../core/platform/app-links';
 import { ForegroundFacility } from '../core/platform/foreground';
 import { AuthenticationService } from '../core/remote/authentication.service';
@@ -51,6 +52,7 @@ export class AppStartChain extends AppStart {
     await guarded(() => notifications.init());
     await guarded(() => notifications.getNotifications());
     await guarded(() => get(MapService).init());
+    markStart('app-init');
     this.isAppInit.set(true);
   }
 

@@ -34,7 +34,7 @@ function setUp(options: { failing?: string[]; loggedIn?: boolean; platform?: str
     language: () => undefined,
     congressNameWithoutSpace: () => 'ZELMDAVR2025',
     loginRequired: () => options.loginRequired ?? false,
-    fetchDataFromStrapi: step('fetchDataFromStrapi'),
+    loadForStart: step('loadForStart'),
   } as unknown as CongressService;
   TestBed.configureTestingModule({
     providers: [
@@ -77,7 +77,7 @@ describe('congress start-up chain', () => {
     await chain.run();
     expect(calls).toEqual([
       'language:fr',
-      'fetchDataFromStrapi',
+      'loadForStart',
       'user.init',
       'user.getInformations',
       'checkConnected',
@@ -97,7 +97,7 @@ describe('congress start-up chain', () => {
     ]);
   });
 
-  it.each(['language:fr', 'fetchDataFromStrapi', 'analytics.init', 'user.setStatus'])(
+  it.each(['language:fr', 'loadForStart', 'analytics.init', 'user.setStatus'])(
     'goes on to the end when %s fails',
     async (failing) => {
       const { calls, chain } = setUp({ failing: [failing], loggedIn: true });

@@ -49,7 +49,7 @@ export class CongressStartChain extends CongressStart {
     const analytics = get(AnalyticsService);
 
     await guarded(() => get(TranslationService).useCongressLanguage(congress.language() || 'fr'));
-    await guarded(() => congress.fetchDataFromStrapi(congress.congressNameWithoutSpace()));
+    await guarded(() => congress.loadForStart(congress.congressNameWithoutSpace()));
 
     try {
       await userData.init();

@@ -17,6 +17,7 @@ import { AppStart } from '../../core/startup/app-start';
 import { StorageKey } from '../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { selectCongressNameWithoutSpace, selectStrapi, selectStrapiConfig, selectUser } from '../../core/store';
+import { SafePipe } from '../../ui/pipes/safe.pipe';
 
 const ACCEPT_CGU = getAnalyticsEventInfo(AnalyticsEvent.acceptCGU).eventName;
 
@@ -36,7 +37,7 @@ const selectHasLoginService = createSelector(
 @Component({
   selector: 'app-cgu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardContent, TranslatePipe],
+  imports: [IonContent, IonCard, IonCardContent, TranslatePipe, SafePipe],
   template: `
     @if (isReady()) {
       <ion-content class="cgu-page">
@@ -44,9 +45,9 @@ const selectHasLoginService = createSelector(
           <h1 class="cgu-title">{{ 'aproposde.cgu' | translate }}</h1>
 
           @if (congressCgu()) {
-            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="congressCgu()"></div>
+            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="congressCgu() | safe: 'html'"></div>
           } @else {
-            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="builtInKey() | translate"></div>
+            <div class="cgu-content" data-testid="cgu-content" [innerHTML]="builtInKey() | translate | safe: 'html'"></div>
           }
 
           <ion-card class="cgu-card">
@@ -84,10 +85,14 @@ const selectHasLoginService = createSelector(
             class="cgu-cta"
             [disabled]="!cguAccepted() || accepting()"
             (click)="acceptCGU()"
+            [attr.aria-describedby]="cguAccepted() ? null : 'cgu-accept-hint'"
             data-testid="cgu-accept"
           >
             {{ 'cgu-page.cta' | translate }}
           </button>
+          @if (!cguAccepted()) {
+            <p id="cgu-accept-hint" class="cgu-hint" data-testid="cgu-accept-hint">{{ 'cgu-page.accept-hint' | translate }}</p>
+          }
         </div>
       </ion-content>
     }
@@ -136,6 +141,12 @@ const selectHasLoginService = createSelector(
     }
     .cgu-cta:disabled {
       opacity: 0.5;
+    }
+    .cgu-hint {
+      margin: 8px 0 0;
+      text-align: center;
+      font-size: 14px;
+      color: #555555;
     }
   `,
 })

@@ -64,7 +64,7 @@ const ERROR_TOAST_MS = 5000;
     </ion-header>
     <ion-content class="ion-padding">
       <p>{{ 'login.access' | translate: { congress: congressName() } }}</p>
-      <form (submit)="submit($event)" data-testid="login-form">
+      <form (submit)="submit($event)" novalidate data-testid="login-form">
         <ion-list lines="full">
           <ion-item>
             <ion-input
@@ -80,7 +80,7 @@ const ERROR_TOAST_MS = 5000;
               [disabled]="loading()"
               [value]="username()"
               (ionInput)="username.set($event.detail.value ?? '')"
-              (keydown.enter)="login()"
+              (keydown.enter)="submit($event)"
               data-testid="login-email"
             ></ion-input>
           </ion-item>
@@ -98,7 +98,7 @@ const ERROR_TOAST_MS = 5000;
               [disabled]="loading()"
               [value]="password()"
               (ionInput)="password.set($event.detail.value ?? '')"
-              (keydown.enter)="login()"
+              (keydown.enter)="submit($event)"
               data-testid="login-password"
             ></ion-input>
           </ion-item>
@@ -133,6 +133,10 @@ export class LoginModal {
     addIcons({ closeOutline });
   }
 
+  /**
+   * The submit button and Enter in a field. Enter is taken here and kept from submitting the form
+   * too, which would start a second login as soon as a quick refusal has ended the first.
+   */
   protected submit(event: Event): void {
     event.preventDefault();
     void this.login();

@@ -5,10 +5,19 @@ import { KEY_VALUE_BACKEND } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import { MemoryKeyValueBackend } from '../storage/testing/memory-key-value-backend';
-import { provideAppStore, selectStrapi, setExhibitorsFilters, setProgrammeFiltersScientific, setStrapiConfig } from '../store';
+import {
+  provideAppStore,
+  selectStrapi,
+  setExhibitorsFilters,
+  setProgrammeFiltersScientific,
+  setStrapi,
+  setStrapiConfig,
+} from '../store';
 import { ConferenceDataService } from './conference-data.service';
 import { CongressService } from './congress.service';
 import { DATA_LOAD_CLOCK, DataLoadClock } from './data-load-clock';
+import { readPath } from './part-placement';
+import { partRows } from './part-table';
 
 class Deferred<T = unknown> {
   resolve!: (value: T) => void;
@@ -166,7 +175,7 @@ beforeEach(() => {
 });
 
 describe('CongressService data load', () => {
-  it('downloads only the parts newer than their copy, in index order, and records the index dates', async () => {
+  it('downloads only the parts newer than their copy, in index order, and records the index dates; parts the content has no place for are left alone', async () => {
     const t = await setup();
     await t.keyValue.set('globalCongressUpdate', {
       ZEL: { 'programme-speakers': '2025-06-01T00:00:00.000Z', 'exhibitors-content': '2025-06-05T00:00:00.000Z' },
@@ -177,10 +186,12 @@ describe('CongressService data load', () => {
       'generalInformation-about': '2025-06-02T00:00:00Z',
       'programme-speakers': '2025-06-03T00:00:00.000Z',
       quizzes: '2025-06-04T00:00:00.000Z',
+      'users-filters': '2025-06-04T00:00:00.000Z',
     });
     t.files.remote.set(partUrl('ZEL', 'generalInformation-about'), '<p>new</p>');
     t.files.remote.set(partUrl('ZEL', 'programme-speakers'), [{ idSpeaker: 'n1' }]);
     t.files.remote.set(partUrl('ZEL', 'quizzes'), [{ reference: 'q1' }]);
+    t.files.remote.set(partUrl('ZEL', 'users-filters'), { country: [] });
 
     await t.service.fetchDataFromStrapi('ZEL');
     await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
@@ -190,7 +201,6 @@ describe('CongressService data load', () => {
       endpointOf('ZEL'),
       partUrl('ZEL', 'generalInformation-about'),
       partUrl('ZEL', 'programme-speakers'),
-      partUrl('ZEL', 'quizzes'),
     ]);
     const content = t.state();
     expect(content.generalInformation.about).toBe('<p>new</p>');
@@ -203,7 +213,6 @@ describe('CongressService data load', () => {
       'exhibitors-content': '2025-06-05T00:00:00.000Z',
       'generalInformation-about': '2025-06-02T00:00:00.000Z',
       'programme-speakers': '2025-06-03T00:00:00.000Z',
-      quizzes: '2025-06-04T00:00:00.000Z',
     });
 
     // The remote path finished in time: the timer stands down.
@@ -270,21 +279,80 @@ describe('CongressService data load', () => {
     expect(t.state().exhibitors.content).toEqual([{ id: 'remote' }]);
   });
 
-  it('starts offline from the built-in copy and next time from the SQLite copy it wrote', async () => {
+  it('starts offline from the built-in copy and next time from the SQLite copy it wrote, without waiting out the timer', async () => {
     const t = await setup();
+    // The index request fails (no answer for its address): the fallback does not wait for the timer.
     await t.service.fetchDataFromStrapi('ZEL');
-    expect(t.contents()).toHaveLength(0);
-    t.clock.fire();
     await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+    expect(t.clock.timers).toHaveLength(1);
     expect(t.contents()[0].generalInformation.about).toBe('ZEL built-in about');
+    expect(t.contents()[0].splashIsLoading).toBe(false);
     expect(t.sqlite.value('ZEL', 'generalInformation')).toBe('ZEL built-in about');
+    // The timer that fires later has nothing left to do.
+    t.clock.fire();
+    await tick();
+    expect(t.contents()).toHaveLength(1);
 
     t.files.builtIn.set('ZEL', builtInOf('ZEL', 'a newer built-in about'));
     await t.service.fetchDataFromStrapi('ZEL');
-    t.clock.fire();
     await vi.waitFor(() => expect(t.contents()).toHaveLength(2));
     expect(t.contents()[1].generalInformation.about).toBe('ZEL built-in about');
     expect(await t.keyValue.get('lastSave')).toBeNull();
+  });
+
+  it('makes one load per start: start-up callers of the same congress share it, a return to the foreground loads again', async () => {
+    const t = await setup({ A: configOf('A'), B: configOf('B') });
+    const index = new Deferred();
+    t.files.remote.set(endpointOf('A'), index);
+    const chain = t.service.loadForStart('A');
+    const tabBar = t.service.loadForStart('A');
+    index.resolve({});
+    await Promise.all([chain, tabBar]);
+    // The congress chain's second run, after the first has finished, shares it too.
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(1);
+    expect(t.files.requested.filter((url) => url === endpointOf('A'))).toHaveLength(1);
+
+    t.files.remote.set(endpointOf('A'), {});
+    await t.service.fetchDataFromStrapi('A');
+    expect(t.files.builtInReads).toBe(2);
+    // Another congress in between: back on the first one, its content is loaded again.
+    t.files.remote.set(endpointOf('B'), {});
+    await t.service.loadForStart('B');
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(4);
+  });
+
+  it('loads at start again once the content has been put back to its empty start', async () => {
+    const t = await setup();
+    t.files.remote.set(endpointOf('ZEL'), {});
+    await t.service.loadForStart('ZEL');
+    await vi.waitFor(() => expect(t.state().splashIsLoading).toBe(false));
+    // What the simple splash dispatches with a fresh portal document.
+    t.store.dispatch(setStrapi({ strapi: { ...t.state(), splashIsLoading: true } }));
+    await t.service.loadForStart('ZEL');
+    expect(t.files.builtInReads).toBe(2);
+    await vi.waitFor(() => expect(t.state().splashIsLoading).toBe(false));
+  });
+
+  it('loads at start again when the earlier start-up load found no stored configuration', async () => {
+    const t = await setup({});
+    await t.service.loadForStart('A');
+    await t.keyValue.set('selectedCongress', { A: configOf('A') });
+    t.files.builtIn.set('A', builtInOf('A'));
+    await t.service.loadForStart('A');
+    expect(t.files.builtInReads).toBe(1);
+  });
+
+  it('waits for the timer while the index request is still pending', async () => {
+    const t = await setup();
+    t.files.remote.set(endpointOf('ZEL'), new Deferred());
+    void t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.files.requested).toContain(endpointOf('ZEL')));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.contents()).toHaveLength(0);
+    t.clock.fire();
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
   });
 
   it('keeps two overlapping loads of different congresses apart', async () => {
@@ -324,6 +392,7 @@ describe('CongressService data load', () => {
       ZEL: { 'generalInformation-about': '2025-06-03T00:00:00.000Z' },
       OTHER: { cgu: '2025-06-03T00:00:00.000Z' },
     });
+    t.sqlite.seed('ZEL', 'generalInformation', 'stored about');
     t.files.builtIn.set('ZEL', builtInOf('ZEL', 'built-in', version));
     t.files.remote.set(endpointOf('ZEL'), { 'generalInformation-about': '2025-06-03T00:00:00.000Z' });
     t.files.remote.set(partUrl('ZEL', 'generalInformation-about'), 'remote about');
@@ -437,7 +506,7 @@ describe('CongressService data load', () => {
 
   it('merges downloaded days into the stored schedule and keeps the days the index does not change', async () => {
     const t = await setup();
-    const day = (name: string) => ({ groups: [{ time: 'morning', sessions: [name] }] });
+    const day = (name: string) => ({ groups: [{ time: 'morning', sessions: [{ title: name }] }] });
     t.sqlite.seed('ZEL', 'programmeScheduleScientific', ['s0', 's1', 's2', 's3', 's4'].map(day));
     const date = '2025-06-03T00:00:00.000Z';
     await t.keyValue.set('globalCongressUpdate', {
@@ -466,7 +535,7 @@ describe('CongressService data load', () => {
 
   describe('write-back', () => {
     const date = '2025-06-03T00:00:00.000Z';
-    const day = (name: string) => ({ groups: [{ time: 'morning', sessions: [name] }] });
+    const day = (name: string) => ({ groups: [{ time: 'morning', sessions: [{ title: name }] }] });
 
     it('writes in one batch only the parts downloaded, merged or missing from SQLite, and rewrites nothing when the index has no change', async () => {
       const t = await setup();
@@ -533,6 +602,110 @@ describe('CongressService data load', () => {
       expect(t.contents()[0].programme.speakers).toEqual([{ idSpeaker: 'stored' }]);
       expect(t.contents()[0].exhibitors.content).toEqual([{ id: 'builtin' }]);
       expect(t.files.builtInReads).toBe(1);
+    });
+  });
+
+  describe('damaged and wrongly typed data', () => {
+    const date = '2025-06-03T00:00:00.000Z';
+    const newer = '2025-06-04T00:00:00.000Z';
+    const day = { groups: [{ time: 'morning', sessions: [{ idSession: 1, title: 'Stored' }] }] };
+    const warnings = () => vi.mocked(console.warn).mock.calls.map((call) => String(call[0]));
+
+    it.each<[string, string, unknown, unknown]>([
+      ['config-appConfig', 'configAppConfig', { menuTabs: [{ tabName: 'home' }] }, { menuTabs: 5 }],
+      ['programme-speakers', 'programmeSpeakers', [{ idSpeaker: 'stored' }], { a: { idSpeaker: 'x' } }],
+      ['programme-schedule-scientific-0', 'programmeScheduleScientific', [day], { groups: 'morning' }],
+      ['programme-schedule-scientific-0', 'programmeScheduleScientific', [day], { groups: [{ sessions: { 1: {} } }] }],
+      ['programme-schedule-vod', 'programmeScheduleVod', [{ idSession: 9 }], { 0: { idSession: 9 } }],
+      ['generalInformation-customPages', 'customPages', [{ label: 'faq' }], 'faq'],
+    ])('refuses %s of the wrong shape as a failed download: kept, unrecorded, warned once, asked again', async (key, table, stored, wrong) => {
+      const t = await setup();
+      vi.mocked(console.warn).mockClear();
+      t.sqlite.seed('ZEL', table, stored);
+      await t.keyValue.set('globalCongressUpdate', { ZEL: { [key]: date } });
+      t.files.remote.set(endpointOf('ZEL'), { [key]: newer });
+      t.files.remote.set(partUrl('ZEL', key), wrong);
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+      expect(t.sqlite.value('ZEL', table)).toEqual(stored);
+      expect(t.sqlite.writes.flat()).not.toContain(table);
+      expect(await t.times('ZEL')).toEqual({ [key]: date });
+      expect(warnings().filter((w) => w.includes(key))).toHaveLength(1);
+      const row = partRows.find((r) => r.table === table)!;
+      expect(readPath(t.contents()[0], row.path)).toEqual(stored);
+
+      t.files.requested.length = 0;
+      await t.service.fetchDataFromStrapi('ZEL');
+      expect(t.files.requested).toContain(partUrl('ZEL', key));
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty list, as a damaged row reads back', []],
+      ['a map where a list belongs', { 0: { idSpeaker: 'x' } }],
+      ['a number', 12],
+    ])('takes a stored copy holding %s as none: offline the built-in copy shows and replaces it', async (_, damaged) => {
+      const t = await setup();
+      t.sqlite.seed('ZEL', 'programmeSpeakers', damaged);
+      await t.keyValue.set('globalCongressUpdate', { ZEL: { 'programme-speakers': date, 'generalInformation-about': date } });
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      t.clock.fire();
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+      expect(t.contents()[0].programme.speakers).toEqual([{ idSpeaker: 'ZEL-builtin' }]);
+      expect(t.sqlite.value('ZEL', 'programmeSpeakers')).toEqual([{ idSpeaker: 'ZEL-builtin' }]);
+      // Its date goes, so that the built-in copy now in SQLite does not pass for the download.
+      expect(await t.times('ZEL')).toEqual({ 'generalInformation-about': date });
+    });
+
+    it.each<[string, (t: Awaited<ReturnType<typeof setup>>) => void]>([
+      ['is wrongly typed', (t) => t.sqlite.seed('ZEL', 'programmeSpeakers', { 0: 'x' })],
+      ['is lost', () => undefined],
+    ])('downloads again, in the same load, a recorded part whose stored copy %s', async (_, damage) => {
+      const t = await setup();
+      damage(t);
+      t.sqlite.seed('ZEL', 'generalInformation', 'stored about');
+      await t.keyValue.set('globalCongressUpdate', { ZEL: { 'programme-speakers': date, 'generalInformation-about': date } });
+      t.files.remote.set(endpointOf('ZEL'), { 'programme-speakers': date, 'generalInformation-about': date });
+      t.files.remote.set(partUrl('ZEL', 'programme-speakers'), [{ idSpeaker: 'remote' }]);
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      await vi.waitFor(async () => expect((await t.keyValue.getCongressMap('lastSave'))['ZEL']).toBe(t.clock.now()));
+
+      expect(t.files.requested).toEqual([endpointOf('ZEL'), partUrl('ZEL', 'programme-speakers')]);
+      expect(t.contents()[0].programme.speakers).toEqual([{ idSpeaker: 'remote' }]);
+      expect(t.sqlite.value('ZEL', 'programmeSpeakers')).toEqual([{ idSpeaker: 'remote' }]);
+      expect(await t.times('ZEL')).toEqual({ 'programme-speakers': date, 'generalInformation-about': date });
+    });
+
+    it.each<[string, unknown]>([
+      ['holds a text', 'not a map'],
+      ['holds an entry that is not a record', { ZEL: 5 }],
+    ])('takes the configuration from the stored portal document when "selectedCongress" %s', async (_, corrupt) => {
+      const t = await setup();
+      await t.keyValue.set('selectedCongress', corrupt as never);
+      await t.keyValue.set('portal', { congresses: [{ id: 1, label: 'Zel', config: null, congress: configOf('ZEL') }] } as never);
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      t.clock.fire();
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+      expect(t.state().config.id).toBe(7);
+      expect(t.contents()[0].programme.speakers).toEqual([{ idSpeaker: 'ZEL-builtin' }]);
+    });
+
+    it('keeps the date of a lost part forgotten when its new download fails, so the next load asks again', async () => {
+      const t = await setup();
+      await t.keyValue.set('globalCongressUpdate', { ZEL: { 'programme-speakers': date } });
+      t.files.remote.set(endpointOf('ZEL'), { 'programme-speakers': date });
+
+      await t.service.fetchDataFromStrapi('ZEL');
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+      expect(t.contents()[0].programme.speakers).toEqual([{ idSpeaker: 'ZEL-builtin' }]);
+      expect(await t.times('ZEL')).toEqual({});
     });
   });
 });

@@ -1,25 +1,28 @@
 import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { logError, logWarning } from '../logging/log';
+import { markStart } from '../logging/start-marks';
 import { CongressConfig, CongressData, FilterSet } from '../models';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
 import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import type { SqliteTableName } from '../storage/sqlite-tables';
-import { selectStrapi, setStrapi, setStrapiConfig } from '../store';
+import { selectSplashIsLoading, selectStrapi, setStrapi, setStrapiConfig } from '../store';
 import { ConferenceDataService } from './conference-data.service';
 import { DATA_LOAD_CLOCK } from './data-load-clock';
 import { mergeFilterMarks } from './filter-marks';
+import { PART_DOWNLOADS_AT_ONCE, settleInPool } from './download-pool';
 import { DuePart, isDataIndex, partsDue } from './index-dates';
 import { congressKeyOf, contentSkeleton, emptyLoadConfig, pickConfigFields } from './load-config';
 import { LoadRun, offlineFallbackMs, startRun } from './load-run';
 import { partFileAddress } from './part-address';
-import { pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
+import { isTakenPart, pickIndexedParts, placeAt, readPath, tablesFedBy } from './part-placement';
+import { partShapeFault } from './part-shape';
 import { PartRow, partRows, storedContentRows } from './part-table';
 import { isUsableDownload } from './preference';
 import { hasMissingDay, mergeDays, mergeSubCongresses } from './schedule-merge';
 import { keepSearchTexts } from './search-texts';
-import { buildStoredContent } from './stored-content';
+import { buildStoredContent, recordedWithoutCopy } from './stored-content';
 import { needsClearing } from './version-check';
 import { PendingWrite, WriteThrough } from './write-through';
 
@@ -45,26 +48,59 @@ export class CongressService {
   readonly dataEndpoint = linkedSignal(() => this.strapiDataEndpoint());
   /** The congress whose configuration the latest load dispatched; older loads of others stand down. */
   private readonly latestCongress = signal<string | null>(null);
+  /** The start-up's load, which the congress chain's runs and the tab bar share. */
+  private startLoad: { congress: string; done: Promise<boolean> } | null = null;
+
+  constructor() {
+    // Content put back to its empty start (the simple splash does so with a fresh portal document)
+    // is no longer the shared load's: the next start-up caller loads again.
+    let loading = true;
+    this.store.select(selectSplashIsLoading).subscribe((isLoading) => {
+      if (isLoading && !loading) this.startLoad = null;
+      loading = isLoading;
+    });
+  }
 
   /**
    * Loads the congress's content. Completes once the remote path has chosen its parts (or failed);
    * the write-through and its dispatch follow on their own. Never fails.
    */
   async fetchDataFromStrapi(congressKey?: string): Promise<void> {
+    await this.runLoad(congressKey || this.congressNameWithoutSpace());
+  }
+
+  /**
+   * The load of the start-up callers (the congress chain, run by the root component and again by
+   * the simple splash, and the tab bar on entering the congress): one per start. A caller joins the
+   * load of the same congress that an earlier one started, unless another congress was loaded
+   * since or that load found no configuration to load. A return to the foreground always loads.
+   */
+  async loadForStart(congressKey?: string): Promise<void> {
+    const congress = congressKey || this.congressNameWithoutSpace();
+    const shared = this.startLoad;
+    if (shared && shared.congress === congress && (await shared.done) && this.latestCongress() === congress) return;
+    const done = this.runLoad(congress);
+    this.startLoad = { congress, done };
+    await done;
+  }
+
+  /** True when the load went past the configuration, to the content. */
+  private async runLoad(congress: string): Promise<boolean> {
     try {
-      await this.load(congressKey || this.congressNameWithoutSpace());
+      return await this.load(congress);
     } catch (error) {
       logWarning(error);
+      return false;
     }
   }
 
-  private async load(requested: string): Promise<void> {
+  private async load(requested: string): Promise<boolean> {
     const selected = await this.keyValue.getCongressMap(StorageKey.selectedCongress);
-    const entry = Object.hasOwn(selected, requested) ? selected[requested] : undefined;
+    const entry = (Object.hasOwn(selected, requested) ? selected[requested] : undefined) ?? (await this.portalEntry(requested));
     if (!entry) {
       this.latestCongress.set(requested);
       this.store.dispatch(setStrapiConfig({ config: emptyLoadConfig() }));
-      return;
+      return false;
     }
     const config = pickConfigFields(entry);
     if (config.dataConfig) config.dataConfig = keepSearchTexts(config.dataConfig, this.strapi().config.dataConfig);
@@ -73,26 +109,32 @@ export class CongressService {
     this.dataEndpoint.set(endpoint);
     this.latestCongress.set(congress);
     this.store.dispatch(setStrapiConfig({ config }));
-    if (!endpoint) return;
+    if (!endpoint) return false;
 
     const run = startRun(congress, endpoint);
     const skeleton = contentSkeleton(config, false);
     const builtIn = await this.loadBuiltIn(run, config);
+    markStart('built-in-read');
     await this.clearDatabaseByVersion(builtIn, run);
 
-    this.clock.after(offlineFallbackMs, () => {
-      if (!run.remoteDone) {
-        this.getDataFromStorage(structuredClone(skeleton), builtIn, run).catch(logWarning);
-      }
-    });
+    const fallback = () => {
+      if (run.remoteDone || run.fallbackStarted) return;
+      run.fallbackStarted = true;
+      this.getDataFromStorage(structuredClone(skeleton), builtIn, run).catch(logWarning);
+    };
+    this.clock.after(offlineFallbackMs, fallback);
 
     let index: unknown;
     try {
       index = await this.files.loadStrapi(endpoint);
     } catch (error) {
+      markStart('index-failed');
       logWarning(error);
-      return;
+      // A failed answer is final: the device's copy is shown now rather than when the timer fires.
+      fallback();
+      return true;
     }
+    markStart('index-answered');
     let result: Partial<CongressData> = {};
     try {
       result = await this.needFetchOtherData(index, run);
@@ -101,6 +143,23 @@ export class CongressService {
     }
     run.remoteDone = true;
     this.getDataFromStrapi(structuredClone(skeleton), result, builtIn, run).catch(logWarning);
+    return true;
+  }
+
+  /**
+   * The congress's configuration in the stored portal document, for a congress whose stored entry
+   * is gone (dropped as unusable): a start at a congress address does not pass the portal step.
+   */
+  private async portalEntry(congress: string): Promise<CongressConfig | undefined> {
+    if (!congress) return undefined;
+    try {
+      const portal = await this.keyValue.get(StorageKey.portal);
+      return portal?.congresses?.find((listed) => listed?.congress?.dataConfig?.congressNameWithoutSpace === congress)
+        ?.congress;
+    } catch (error) {
+      logWarning(error);
+      return undefined;
+    }
   }
 
   private async loadBuiltIn(run: LoadRun, config: CongressConfig): Promise<CongressData> {
@@ -149,14 +208,12 @@ export class CongressService {
   }
 
   /**
-   * Downloads, one after the other in the index's order, the parts changed since their copy on the
-   * device, and gives back every part that the index names, downloaded or stored. The download
+   * Downloads, a few at a time, the parts changed since their copy on the device, places them in
+   * the index's order, and gives back every part that the index names, downloaded or stored. The download
    * dates are recorded later, once the write-through has stored each part.
    */
   async needFetchOtherData(index: unknown, run: LoadRun): Promise<Partial<CongressData>> {
     if (!isDataIndex(index)) throw new Error('The data index is not a map of part dates');
-    const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
-    const recorded = Object.hasOwn(times, run.congress) ? times[run.congress] : {};
 
     let builtIn: unknown;
     if (run.builtIn) {
@@ -170,18 +227,45 @@ export class CongressService {
       }
     }
     const copies = run.sqliteCopies;
+    // Read before the dates: a copy found unusable forgets its parts' dates, so they are due now.
+    markStart('stored-read');
     for (const { table } of storedContentRows) copies.set(table, await this.writeThrough.readTable(run.congress, table));
+    markStart('stored-read-done');
+    const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
+    let recorded: Record<string, string> = (Object.hasOwn(times, run.congress) ? times[run.congress] : null) ?? {};
+    const lost = new Set(recordedWithoutCopy(recorded, copies));
+    if (lost.size > 0) {
+      logWarning(`No stored copy of ${[...lost].join(', ')}: downloaded again`);
+      await this.writeThrough.forgetPartDates(run.congress, (key) => lost.has(key));
+      recorded = Object.fromEntries(Object.entries(recorded).filter(([key]) => !lost.has(key)));
+    }
     const stored = buildStoredContent(copies, builtIn);
 
     const downloaded: DuePart[] = [];
-    for (const part of partsDue(index, recorded ?? {})) {
+    const due = partsDue(index, recorded).filter((part) => isTakenPart(part.words));
+    // Downloaded a few at a time, placed in the index's order as they would be one after the other.
+    const answers = await settleInPool(due, PART_DOWNLOADS_AT_ONCE, (part) =>
+      this.files.loadStrapi(partFileAddress(run.endpoint, part.key)),
+    );
+    for (const [at, part] of due.entries()) {
+      const answer = answers[at];
+      let value: unknown;
       try {
-        const value = await this.files.loadStrapi(partFileAddress(run.endpoint, part.key));
+        if (!answer.ok) throw answer.error;
+        value = answer.value;
         if (value === undefined || value === null) throw new Error(`Empty part ${part.key}`);
-        if (!placeAt(stored, part.words, value)) throw new Error(`No place for part ${part.key}`);
-        downloaded.push(part);
       } catch (error) {
         logError(error);
+        continue;
+      }
+      // A part of the wrong shape is a failed download: the stored copy stays, the date unrecorded.
+      const fault = partShapeFault(part.words, value);
+      if (fault) {
+        logWarning(`Part ${part.key} refused, not what its records need (${fault})`);
+      } else if (placeAt(stored, part.words, value)) {
+        downloaded.push(part);
+      } else {
+        logError(new Error(`No place for part ${part.key}`));
       }
     }
     run.downloaded = downloaded;
@@ -235,11 +319,13 @@ export class CongressService {
     run.remoteDispatched = true;
     this.keepUserChoices(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
+    markStart('content-dispatched');
     await this.keyValue.setCongressEntry(StorageKey.lastSave, run.congress, this.clock.now());
   }
 
   /** The offline path: every part from SQLite or the built-in copy, schedules whole. */
   async getDataFromStorage(skeleton: CongressData, builtIn: CongressData, run: LoadRun): Promise<void> {
+    markStart('fallback-read');
     const writes: PendingWrite[] = [];
     for (const row of partRows) {
       const stored = await this.writeThrough.readTable(run.congress, row.table);
@@ -250,6 +336,7 @@ export class CongressService {
     if (run.remoteDispatched || this.isSuperseded(run)) return;
     this.keepUserChoices(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
+    markStart('fallback-dispatched');
   }
 
   /** Keeps the user's checked marks in a freshly loaded filter set (changed in place). */

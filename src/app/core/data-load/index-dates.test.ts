@@ -1,4 +1,4 @@
-import { partsDue, withRecordedTimes } from './index-dates';
+import { partsDue, withRecordedTimes, withoutPartDates } from './index-dates';
 
 describe('partsDue', () => {
   it('gives the parts changed since their recorded time, in the index order, with the index date', () => {
@@ -38,5 +38,21 @@ describe('withRecordedTimes', () => {
       B: { cgu: 'b' },
     });
     expect(withRecordedTimes(null, 'A', { cgu: 'x' })).toEqual({ A: { cgu: 'x' } });
+  });
+});
+
+describe('withoutPartDates', () => {
+  const all = { A: { cgu: 'a1', jobs: 'a2' }, B: { cgu: 'b1' } };
+
+  it("drops the picked dates of this congress only", () => {
+    expect(withoutPartDates(all, 'A', (key) => key === 'cgu')).toEqual({ A: { jobs: 'a2' }, B: { cgu: 'b1' } });
+  });
+
+  it.each([
+    ['nothing is picked', all, 'A'],
+    ['the congress has no dates', all, 'C'],
+    ['the stored value is not a map', 'garbage', 'A'],
+  ])('changes nothing when %s', (_, value, congress) => {
+    expect(withoutPartDates(value as never, congress, (key) => key === 'none')).toBeUndefined();
   });
 });

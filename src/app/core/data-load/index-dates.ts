@@ -49,3 +49,19 @@ export function withRecordedTimes(
   const mine = Object.hasOwn(map, congress) && isDataIndex(map[congress]) ? map[congress] : {};
   return { ...map, [congress]: { ...mine, ...times } };
 }
+
+/**
+ * The congress map with the dates of this congress's parts that `forget` picks removed, so that the
+ * next index step downloads them again; every other entry kept. Undefined when nothing changes.
+ */
+export function withoutPartDates(
+  all: Record<string, unknown> | null | undefined,
+  congress: string,
+  forget: (partKey: string) => boolean,
+): Record<string, unknown> | undefined {
+  if (!isDataIndex(all) || !Object.hasOwn(all, congress) || !isDataIndex(all[congress])) return undefined;
+  const mine = all[congress];
+  const kept = Object.fromEntries(Object.entries(mine).filter(([key]) => !forget(key)));
+  if (Object.keys(kept).length === Object.keys(mine).length) return undefined;
+  return { ...all, [congress]: kept };
+}

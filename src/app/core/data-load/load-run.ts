@@ -14,6 +14,8 @@ export interface LoadRun {
   readonly endpoint: string;
   /** The index step has finished: the fallback timer stands down. */
   remoteDone: boolean;
+  /** The fallback has started (the timer fired or the index failed): it runs once per load. */
+  fallbackStarted: boolean;
   /** The remote content is out: a late fallback must not cover it. */
   remoteDispatched: boolean;
   /** Parts downloaded by the index step, recorded once their SQLite copy is written. */
@@ -35,6 +37,7 @@ export function startRun(congress: string, endpoint: string): LoadRun {
     congress,
     endpoint,
     remoteDone: false,
+    fallbackStarted: false,
     remoteDispatched: false,
     downloaded: [],
     failedWrites: new Set(),

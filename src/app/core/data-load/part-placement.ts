@@ -106,3 +106,8 @@ export function tablesFedBy(words: readonly string[]): string[] {
     })
     .map(({ table }) => table);
 }
+
+/** Parts that feed none of the load's tables (quizzes, the directory's filters...) have no place in its content. */
+export function isTakenPart(words: readonly string[]): boolean {
+  return tablesFedBy(words).length > 0;
+}

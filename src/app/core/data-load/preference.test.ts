@@ -12,7 +12,7 @@ describe('choosePart', () => {
     ['the SQLite copy over a downloaded empty map', {}, { a: 1 }, builtIn, 'sqlite'],
     ['the built-in copy when SQLite has nothing', undefined, undefined, builtIn, 'builtIn'],
     ['the built-in copy when SQLite holds the empty text', undefined, '', 'about', 'builtIn'],
-    ['an empty list read back from SQLite still counts', undefined, [], builtIn, 'sqlite'],
+    ['the built-in copy over an empty list read back from a damaged row', undefined, [], builtIn, 'builtIn'],
     ['nothing when no source has the part', undefined, undefined, undefined, 'none'],
   ])('%s', (_, download, sqlite, local, source) => {
     expect(choosePart(download, sqlite, local).source).toBe(source);
@@ -35,7 +35,9 @@ describe('choosePart', () => {
     [undefined, false],
     ['', false],
     ['<p>cgu</p>', true],
-    [{}, true],
+    [{}, false],
+    [[], false],
+    [[0], true],
   ])('a stored %j counts: %s', (value, usable) => {
     expect(isUsableStored(value)).toBe(usable);
   });

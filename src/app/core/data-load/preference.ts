@@ -17,9 +17,12 @@ export function isUsableDownload(value: unknown): boolean {
   return !isEmptyJsonContainer(value);
 }
 
-/** A SQLite copy counts unless it is absent or the empty text. */
+/**
+ * A SQLite copy counts unless it is absent or empty: empty values are never written, so an empty
+ * one read back is what a damaged row decodes to.
+ */
 export function isUsableStored(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+  return value !== undefined && value !== null && value !== '' && !isEmptyJsonContainer(value);
 }
 
 /** `none` means no source has the part: the content keeps its default there. */

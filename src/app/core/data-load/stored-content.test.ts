@@ -10,7 +10,7 @@ describe('buildStoredContent', () => {
 
   it.each([
     ['the SQLite copy first', ['config', 'appConfig'], { a: 'sqlite' }],
-    ['an empty value read back from a damaged row', ['generalInformation', 'cgu'], ''],
+    ['the built-in value over an empty one read back from a damaged row', ['generalInformation', 'cgu'], 'built-in cgu'],
     ['the built-in value when SQLite has none', ['generalInformation', 'about'], 'built-in about'],
     ['the built-in id', ['config', 'id'], 4],
     ['the empty default when neither has it', ['exhibitors', 'content'], []],

@@ -1,11 +1,12 @@
-import { placeAt, readPath } from './part-placement';
+import { isTakenPart, partWords, placeAt, readPath } from './part-placement';
 import { storedContentRows } from './part-table';
+import { isUsableStored } from './preference';
 import type { SqliteTableName } from '../storage/sqlite-tables';
 
 /**
  * The content as the device holds it, before any download: for every part, the SQLite copy, else
  * the built-in copy's value, else the part's empty default. An empty value read back from a damaged
- * row still counts as the SQLite copy. The built-in values and the defaults are copied, so placing
+ * row is no copy. The built-in values and the defaults are copied, so placing
  * downloads never touches the built-in copy, which the offline path also reads, or a shared
  * default; the SQLite copies are the caller's own fresh reads and are taken as they are.
  */
@@ -17,9 +18,29 @@ export function buildStoredContent(
   for (const { path, table, empty } of storedContentRows) {
     const stored = sqliteCopy.get(table);
     const fromBuiltIn = readPath(builtIn, path);
-    const value =
-      stored !== undefined && stored !== null ? stored : structuredClone(fromBuiltIn !== undefined ? fromBuiltIn : empty);
+    const value = isUsableStored(stored)
+      ? stored
+      : structuredClone(fromBuiltIn !== undefined ? fromBuiltIn : empty);
     placeAt(content, path, value);
   }
   return content;
+}
+
+/**
+ * The recorded parts whose place SQLite no longer holds (a lost table or row, or a copy that was
+ * not usable): their dates must go, or the old built-in copy would stay even online.
+ */
+export function recordedWithoutCopy(
+  recorded: Readonly<Record<string, unknown>>,
+  sqliteCopy: ReadonlyMap<SqliteTableName, unknown>,
+): string[] {
+  const held: Record<string, unknown> = {};
+  for (const { path, table } of storedContentRows) {
+    const stored = sqliteCopy.get(table);
+    if (isUsableStored(stored)) placeAt(held, path, stored);
+  }
+  return Object.keys(recorded).filter((key) => {
+    const words = partWords(key);
+    return words !== null && isTakenPart(words) && readPath(held, words) === undefined;
+  });
 }

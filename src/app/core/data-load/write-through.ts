@@ -4,9 +4,10 @@ import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
 import { SqliteDatabaseService, SqliteWrite } from '../storage/sqlite-database.service';
 import type { SqliteTableName } from '../storage/sqlite-tables';
-import { withRecordedTimes } from './index-dates';
+import { withRecordedTimes, withoutPartDates } from './index-dates';
 import { LoadRun } from './load-run';
-import { tablesFedBy } from './part-placement';
+import { partWords, tablesFedBy } from './part-placement';
+import { storedCopyFault } from './part-shape';
 import { choosePart, isUsableDownload } from './preference';
 
 /** A part's value waiting to be written; a download's failed write keeps its date unrecorded. */
@@ -104,13 +105,38 @@ export class WriteThrough {
     return value;
   }
 
-  /** A failed read counts as no copy. */
+  /**
+   * A failed read counts as no copy, and so does a damaged or wrongly typed one: the built-in copy
+   * takes its place, and the dates of the parts it holds are forgotten so that the next load
+   * downloads them again.
+   */
   async readTable(congress: string, table: SqliteTableName): Promise<unknown> {
+    let value: unknown;
     try {
-      return await this.sqlite.get(congress, table);
+      value = await this.sqlite.get(congress, table);
     } catch (error) {
       logError(error);
       return undefined;
     }
+    if (value === undefined || value === null) return undefined;
+    const fault = storedCopyFault(table, value);
+    if (!fault) return value;
+    logWarning(`The stored copy is not usable (${fault}): taken as none`);
+    await this.forgetPartDates(congress, (key) => feeds(key, table));
+    return undefined;
   }
+
+  /** Removes this congress's recorded download dates of the parts that `forget` picks. */
+  async forgetPartDates(congress: string, forget: (partKey: string) => boolean): Promise<void> {
+    try {
+      await this.keyValue.update(StorageKey.globalCongressUpdate, (all) => withoutPartDates(all, congress, forget) as never);
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+}
+
+function feeds(partKey: string, table: SqliteTableName): boolean {
+  const words = partWords(partKey);
+  return words !== null && tablesFedBy(words).includes(table);
 }

@@ -7,7 +7,7 @@ import type { TranslationEntry } from '../models';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
 import { selectBrevanTranslations, selectStrapiTranslations } from '../store';
-import { BUILT_IN_TABLES } from './built-in-tables';
+import { BuiltInTables } from './built-in-tables';
 import { InstalledTranslations } from './installed-translations';
 import { TranslationTables, buildTables, chooseLanguage } from './translation-tables';
 
@@ -23,11 +23,14 @@ export class TranslationService {
   private readonly installed = inject(InstalledTranslations);
   private readonly keyValue = inject(KeyValueStoreService);
   private readonly store = inject(Store);
+  private readonly builtIn = inject(BuiltInTables);
 
   constructor() {
-    combineLatest([this.store.select(selectStrapiTranslations), this.store.select(selectBrevanTranslations)]).subscribe(
-      ([congress, brevan]) => this.install(congress, brevan),
-    );
+    combineLatest([
+      this.store.select(selectStrapiTranslations),
+      this.store.select(selectBrevanTranslations),
+      this.builtIn.tables$,
+    ]).subscribe(([congress, brevan, builtIn]) => this.install(congress, brevan, builtIn));
   }
 
   /** The watchers start with the service; app initialisation only makes sure it exists. */
@@ -46,6 +49,7 @@ export class TranslationService {
     }
     const language = chooseLanguage(userLanguage, congressLanguage);
     try {
+      await this.builtIn.load(language);
       await firstValueFrom(this.translate.use(language), { defaultValue: undefined });
     } catch (error) {
       // A language without a table stays usable: its keys show as keys.
@@ -54,11 +58,15 @@ export class TranslationService {
     return language;
   }
 
-  private install(congress: Entries, brevan: Entries): void {
-    const tables: TranslationTables = buildTables(BUILT_IN_TABLES, congress, brevan);
+  private install(congress: Entries, brevan: Entries, builtIn: TranslationTables): void {
+    const tables: TranslationTables = buildTables(builtIn, congress, brevan);
+    // A built-in language is installed once its table has arrived, with these texts merged over it.
+    for (const language of Object.keys(tables)) {
+      if (this.builtIn.isPending(language)) delete tables[language];
+    }
     // A language only an earlier configuration had is emptied, so its texts do not linger.
     for (const language of this.installed.languages()) {
-      if (!Object.hasOwn(tables, language)) tables[language] = {};
+      if (!Object.hasOwn(tables, language) && !this.builtIn.isPending(language)) tables[language] = {};
     }
     for (const [language, table] of Object.entries(tables)) {
       this.installed.set(language, table);

@@ -7,7 +7,7 @@ import { DatabaseService } from '../remote/database.service';
 import { StorageKey } from '../storage/key-registry';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { selectUserInformation, setCGU } from '../store';
-import { reconcileCgu } from './cgu-sync';
+import { cguPath, reconcileCgu } from './cgu-sync';
 
 /** The user's terms choice: on the device, in the `user` slice and, once logged in, in the database. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +32,7 @@ export class CguSyncService {
     const reference = information.reference;
     if (!reference) return;
     const [remote, local] = await Promise.all([
-      this.database.get(DatabaseInstance.userCGU, `/${reference}`),
+      this.database.get(DatabaseInstance.userCGU, cguPath(reference)),
       this.storage.get(StorageKey.userCgu),
     ]);
     const decision = reconcileCgu(local, remote.val(), reference);
@@ -47,7 +47,7 @@ export class CguSyncService {
 
   /** The latest record plus its owner, and one history entry; neither is waited for. */
   private sendCgu(reference: string, choice: CguConsent): void {
-    const path = `/${reference}`;
+    const path = cguPath(reference);
     this.database.update(DatabaseInstance.userCGU, path, { ...choice, userId: reference }).catch(logWarning);
     this.database
       .add(DatabaseInstance.userCGU, `${path}/history`, { ...choice, updatedAt: new Date().toISOString() })

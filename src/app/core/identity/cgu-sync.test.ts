@@ -1,5 +1,5 @@
 import { CguConsent } from '../models';
-import { consentFor, reconcileCgu } from './cgu-sync';
+import { cguPath, consentFor, reconcileCgu } from './cgu-sync';
 
 const at = (updatedAt: string, userId?: string, shareData = true): CguConsent =>
   userId === undefined ? { shareData, updatedAt } : { shareData, updatedAt, userId };
@@ -42,5 +42,15 @@ describe('terms reconciliation', () => {
     [null, 'A', false],
   ])('stored record %j serves user %s: %s', (record, reference, serves) => {
     expect(consentFor(record, reference) !== null).toBe(serves);
+  });
+});
+
+describe('terms record path', () => {
+  it.each([
+    ['R-1003', '/R-1003'],
+    ['dr.who/1', '/dr%2Ewho%2F1'],
+    ['50%', '/50%25'],
+  ])('of reference %j is %j, one key below the area', (reference, path) => {
+    expect(cguPath(reference)).toBe(path);
   });
 });

@@ -1,4 +1,10 @@
 import type { CguConsent } from '../models';
+import { encodeDatabaseKey } from '../remote/database-key';
+
+/** The user's terms record in the terms area; its history sits under "<path>/history". */
+export function cguPath(reference: string): string {
+  return '/' + encodeDatabaseKey(reference);
+}
 
 /**
  * The stored terms record as far as it belongs to `reference`: a record made while logged in

@@ -10,7 +10,9 @@ import { AuthenticationService } from '../remote/authentication.service';
 import { DatabaseInstance } from '../remote/database-instance';
 import { databasePassword } from '../remote/database-password';
 import { DatabaseService } from '../remote/database.service';
+import { AuthSdk } from '../remote/auth-sdk';
 import { FirebaseAuthService } from '../remote/firebase-auth.service';
+import { FakeAuthSdk } from '../remote/testing/fake-auth-sdk';
 import { KEY_VALUE_BACKEND, KeyValueBackend } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { provideAppStore, selectUser, setStrapi, setStrapiConfig } from '../store';
@@ -77,7 +79,8 @@ class FakeDatabase {
     this.write('add', instance, path, value).then(() => 'generated-key');
 }
 
-function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
+/** With `authSdk`, the real database sign-in service runs over that stand-in of the SDK. */
+function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>, options: { authSdk?: FakeAuthSdk } = {}) {
   const backend = new MapBackend();
   const database = new FakeDatabase();
   const http = { post: vi.fn(post), get: vi.fn(), head: vi.fn() };
@@ -103,7 +106,7 @@ function setUp(post: (url: string, body: unknown) => Promise<HttpAnswer>) {
       { provide: KEY_VALUE_BACKEND, useValue: backend },
       { provide: HttpBridge, useValue: http },
       { provide: DatabaseService, useValue: database },
-      { provide: FirebaseAuthService, useValue: firebaseAuth },
+      options.authSdk ? { provide: AuthSdk, useValue: options.authSdk } : { provide: FirebaseAuthService, useValue: firebaseAuth },
       { provide: AuthenticationService, useValue: authentication },
       { provide: PushTopicsService, useValue: topics },
       { provide: Platform, useValue: { resume } },
@@ -212,12 +215,17 @@ describe('login', () => {
   });
 
   it.each([
-    ['a black-listed reference', (db: FakeDatabase) => db.values.set(`${DatabaseInstance.userBlackList}/black-list`, { k1: { reference: 'REF-1' } })],
-    ['an unreadable black list', (db: FakeDatabase) => db.get.mockRejectedValue(new Error('permission denied'))],
-  ])('%s fails after the sign-in and leaves "hasLoggedIn" as it was', async (_case, arrange) => {
+    [
+      'a black-listed reference',
+      (db: FakeDatabase) => db.values.set(`${DatabaseInstance.userBlackList}/black-list`, { k1: { reference: 'REF-1' } }),
+      'user-errors.quorvin-connection-error',
+    ],
+    // An unread list proves nothing against the user: a connection fault, not a black-listing.
+    ['an unreadable black list', (db: FakeDatabase) => db.get.mockRejectedValue(new Error('permission denied')), 'user-errors.connection-error'],
+  ])('%s fails after the sign-in and leaves "hasLoggedIn" as it was', async (_case, arrange, message) => {
     const { service, database, backend, firebaseAuth } = setUp(() => ok(answer));
     arrange(database);
-    await expect(service.login('anne@example.org', 'secret')).rejects.toThrow('user-errors.quorvin-connection-error');
+    await expect(service.login('anne@example.org', 'secret')).rejects.toThrow(new LoginError(message));
     expect(firebaseAuth.login).toHaveBeenCalled();
     expect(backend.values.has('hasLoggedIn')).toBe(false);
     expect(backend.values.has('user_informations')).toBe(false);
@@ -457,24 +465,35 @@ describe('speaker picture', () => {
 });
 
 describe('account deletion', () => {
+  const password = databasePassword(answer.reference);
+
+  function signedIn() {
+    const authSdk = new FakeAuthSdk();
+    authSdk.accounts.set(answer.email, password);
+    const setup = setUp(() => ok(answer), { authSdk });
+    setup.backend.values.set('user_informations', JSON.stringify(answer));
+    setup.backend.values.set('hasLoggedIn', true);
+    return { ...setup, authSdk };
+  }
+
   it('black-lists the record, deletes the database account, then logs out', async () => {
-    const { service, backend, database, firebaseAuth } = setUp(() => ok(answer));
-    backend.values.set('user_informations', JSON.stringify(answer));
+    const { service, backend, database, authSdk } = signedIn();
     await service.delete();
     expect(database.writes[0]).toEqual(['add', DatabaseInstance.userBlackList, '/black-list', answer]);
-    expect(firebaseAuth.delete).toHaveBeenCalled();
+    expect(authSdk.accounts.has(answer.email)).toBe(false);
     expect(backend.values.get('hasLoggedIn')).toBe(false);
+    expect(backend.values.has('user_informations')).toBe(false);
   });
 
   it.each([
-    ['the black-list write', (s: ReturnType<typeof setUp>) => (s.database.failWrites = new Error('denied'))],
-    ['the account deletion', (s: ReturnType<typeof setUp>) => s.firebaseAuth.delete.mockRejectedValue(new Error('requires-recent-login'))],
+    ['the black-list write', (s: ReturnType<typeof signedIn>) => (s.database.failWrites = new Error('denied'))],
+    ['the account deletion', (s: ReturnType<typeof signedIn>) => (s.authSdk.deleteFailure = { code: 'auth/requires-recent-login' })],
+    ['the sign-in before it', (s: ReturnType<typeof signedIn>) => (s.authSdk.offline = true)],
   ])('a failure of %s reaches the caller and keeps the user logged in', async (_case, arrange) => {
-    const setup = setUp(() => ok(answer));
-    setup.backend.values.set('user_informations', JSON.stringify(answer));
-    setup.backend.values.set('hasLoggedIn', true);
+    const setup = signedIn();
     arrange(setup);
-    await expect(setup.service.delete()).rejects.toThrow();
+    await expect(setup.service.delete()).rejects.toBeDefined();
+    expect(setup.authSdk.accounts.has(answer.email)).toBe(true);
     expect(setup.backend.values.get('hasLoggedIn')).toBe(true);
     expect(setup.backend.values.has('user_informations')).toBe(true);
   });

@@ -183,15 +183,15 @@ export class UserDataService {
       logWarning(error);
     }
 
-    let blackListed: boolean;
+    let blackList: unknown;
     try {
-      const blackList = await this.database.get(DatabaseInstance.userBlackList, '/black-list');
-      blackListed = isBlackListed(blackList.val(), reference);
+      blackList = (await this.database.get(DatabaseInstance.userBlackList, '/black-list')).val();
     } catch (error) {
+      // Unread, the list proves nothing against the user: a connection fault, shown as one.
       logWarning(error);
-      blackListed = true;
+      throw new LoginError(await this.text('user-errors.connection-error'));
     }
-    if (blackListed) throw new LoginError(await this.text('user-errors.quorvin-connection-error'));
+    if (isBlackListed(blackList, reference)) throw new LoginError(await this.text('user-errors.quorvin-connection-error'));
 
     await this.storage.set(StorageKey.hasLoggedIn, true);
     // The device record comes first so that this device's one-device listener sees itself.
@@ -336,13 +336,17 @@ export class UserDataService {
 
   /**
    * Deletes the account: black-lists the record, deletes the database account, then logs out.
-   * Each step waits for the one before; a failure rejects and the user stays logged in.
+   * Each step waits for the one before; a failure rejects and the user stays logged in. The
+   * account is signed in afresh first, since the project deletes only a recently signed-in one.
    */
   async delete(): Promise<void> {
     const information = await this.getInformations();
     if (!information?.reference) throw new Error('No logged-in account to delete');
     await this.database.add(DatabaseInstance.userBlackList, '/black-list', information);
-    await this.firebaseAuth.delete();
+    if (hasDatabaseCredentials(information)) {
+      await this.firebaseAuth.login(information.email, databasePassword(information.reference));
+      await this.firebaseAuth.delete();
+    }
     await this.logout();
   }
 

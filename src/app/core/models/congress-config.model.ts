@@ -35,10 +35,10 @@ export const congressConfigFieldNames = [
   'templateConfig',
   'dataEndpoint',
   'cssVariables',
-  'style',
+  'translations',
   'assets',
   'maps',
-  'translations',
+  'style',
 ] as const satisfies readonly (keyof CongressConfigFields)[];
 
 /** The 13 fields of a configuration, leaving the back-office extras behind; absent ones stay absent. */

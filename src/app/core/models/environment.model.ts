@@ -34,4 +34,6 @@ export interface Environment {
   appWebHost: string;
   /** Page probed while offline to learn when the network is back. */
   connectivityProbeUrl: string;
+  /** The streaming service's account that publishes the rooms' audio streams (6 characters). */
+  streamAccountId?: string;
 }

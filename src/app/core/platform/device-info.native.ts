@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { withAppPlugin } from './app-plugin';
 import type { DeviceInfo } from './device-info';
 
 export class NativeDeviceInfo implements DeviceInfo {
@@ -8,6 +8,6 @@ export class NativeDeviceInfo implements DeviceInfo {
   }
 
   async getAppVersion(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await withAppPlugin((app) => app.getInfo())).version;
   }
 }

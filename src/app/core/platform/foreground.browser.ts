@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { Observable, merge, share } from 'rxjs';
+import { withAppPlugin } from './app-plugin';
 import type { ForegroundFacility } from './foreground';
 
 /**
@@ -12,7 +12,7 @@ export class BrowserForeground implements ForegroundFacility {
 
   constructor(resume: Observable<void>) {
     const shown = new Observable<void>((subscriber) => {
-      const handle = App.addListener('resume', () => subscriber.next());
+      const handle = withAppPlugin((app) => app.addListener('resume', () => subscriber.next()));
       handle.catch((error: unknown) => subscriber.error(error));
       return () => void handle.then((h) => h.remove()).catch(() => undefined);
     });

@@ -38,6 +38,8 @@ export interface SqliteConnection {
   executeSet(set: SqlStatement[], transaction?: boolean): Promise<SqlChanges>;
   run(statement: string, values?: SqlValue[], transaction?: boolean): Promise<SqlChanges>;
   query(statement: string, values?: SqlValue[]): Promise<SqlRows>;
+  /** Closes the database and deletes it with its file. */
+  delete(): Promise<void>;
 }
 
 /** The connection manager of the SQLite plugin. */
@@ -57,6 +59,8 @@ export interface SqliteConnectionManager {
     readonly: boolean,
   ): Promise<SqliteConnection>;
   addUpgradeStatement(database: string, upgrade: SqlUpgradeStatement[]): Promise<void>;
+  /** Closes the database when open and forgets the connection. */
+  closeConnection(database: string, readonly: boolean): Promise<void>;
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 import { environment } from '../../../environments/environment';
 import type { AuthSdk, SignedInAccount } from './auth-sdk';
@@ -48,7 +49,7 @@ export class FirebaseAuthSdk implements AuthSdk {
   private open(): Promise<{ auth: Auth; sdk: AuthModule }> {
     this.opening ??= Promise.all([this.firebase.auth(), this.firebase.app()])
       .then(([sdk, app]) => {
-        const auth = sdk.getAuth(app);
+        const auth = initializedAuth(sdk, app);
         const emulator = environment.emulators?.auth;
         if (emulator) sdk.connectAuthEmulator(auth, emulator, { disableWarnings: true });
         return { auth, sdk };
@@ -58,6 +59,19 @@ export class FirebaseAuthSdk implements AuthSdk {
         throw error;
       });
     return this.opening;
+  }
+}
+
+/**
+ * Sign-in with the account kept in IndexedDB and no pop-up or redirect sign-in: those load the
+ * hosted service's own frame and scripts at every start, which e-mail sign-in never needs.
+ */
+function initializedAuth(sdk: AuthModule, app: FirebaseApp): Auth {
+  try {
+    return sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence });
+  } catch {
+    // Already made for this application: the same instance serves.
+    return sdk.getAuth(app);
   }
 }
 

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { exposeConnectivity } from '../../../environments/test-hooks';
 import { logWarning } from '../logging/log';
 import { HttpBridge } from '../platform/http';
 import { NetworkStatus } from '../platform/network';
@@ -31,6 +32,7 @@ export class ConnectionService {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destroy());
+    exposeConnectivity(() => this.online());
     this.applyProbeRule();
     void this.initConnectivityMonitoring();
   }

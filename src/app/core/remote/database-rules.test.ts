@@ -2,7 +2,7 @@ import { emulatorHostOf, sdkDatabaseAddressOf } from './database-address';
 import { DatabaseInstance, DatabaseTarget, databaseAddressOf, databasePathOf, databasePrefixOf, databaseTargetOf } from './database-instance';
 import { encodeDatabaseKey } from './database-key';
 import { databasePassword } from './database-password';
-import { accountIsMissing } from './sign-in-errors';
+import { accountMayBeMissing } from './sign-in-errors';
 
 describe('database areas', () => {
   it.each<[keyof typeof DatabaseInstance, string, DatabaseTarget]>([
@@ -56,9 +56,15 @@ describe('encodeDatabaseKey', () => {
     ['a#b$c[d]e', 'a%23b%24c%5Bd%5De'],
     ['tab\tnew\nline', 'tab%09new%0Aline'],
     ['', ''],
-    ['Élodie Müller, 50%', 'Élodie Müller, 50%'],
+    ['Élodie Müller, 50%', 'Élodie Müller, 50%25'],
+    ['a%2Eb', 'a%252Eb'],
   ])('%j gives %j', (text, key) => {
     expect(encodeDatabaseKey(text)).toBe(key);
+  });
+
+  it('gives different texts different keys', () => {
+    const texts = ['a.b', 'a%2Eb', 'a%252Eb', 'a%b', 'a%25b', 'a/b', 'a%2Fb', '%', '%25'];
+    expect(new Set(texts.map(encodeDatabaseKey)).size).toBe(texts.length);
   });
 
   it('never leaves a character the database refuses in a key', () => {
@@ -107,20 +113,21 @@ describe('databasePassword', () => {
   });
 });
 
-describe('accountIsMissing', () => {
+describe('accountMayBeMissing', () => {
   it.each([
     ['auth/user-not-found', true],
+    ['auth/invalid-credential', true],
+    ['auth/invalid-login-credentials', true],
     ['auth/wrong-password', false],
-    ['auth/invalid-credential', false],
-    ['auth/invalid-login-credentials', false],
+    ['auth/email-already-in-use', false],
     ['auth/network-request-failed', false],
     ['auth/too-many-requests', false],
   ])('%s: %s', (code, missing) => {
-    expect(accountIsMissing({ code })).toBe(missing);
+    expect(accountMayBeMissing({ code })).toBe(missing);
   });
 
   it('is false for errors without a code', () => {
-    expect(accountIsMissing(new Error('boom'))).toBe(false);
-    expect(accountIsMissing(undefined)).toBe(false);
+    expect(accountMayBeMissing(new Error('boom'))).toBe(false);
+    expect(accountMayBeMissing(undefined)).toBe(false);
   });
 });

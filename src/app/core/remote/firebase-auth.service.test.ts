@@ -1,50 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthSdk, SignedInAccount } from './auth-sdk';
+import { AuthSdk } from './auth-sdk';
 import { FirebaseAuthService } from './firebase-auth.service';
-
-/** Accounts as the Auth emulator answers for them. */
-class FakeAuthSdk implements AuthSdk {
-  accounts = new Map<string, string>();
-  current: SignedInAccount | null = null;
-  offline = false;
-  private listener: ((account: SignedInAccount | null) => void) | null = null;
-  readonly created: string[] = [];
-
-  async signedInAccount() {
-    return this.current;
-  }
-  async watch(listener: (account: SignedInAccount | null) => void) {
-    this.listener = listener;
-    listener(this.current);
-    return () => (this.listener = null);
-  }
-  async signIn(email: string, password: string) {
-    if (this.offline) throw { code: 'auth/network-request-failed' };
-    if (!this.accounts.has(email)) throw { code: 'auth/user-not-found' };
-    if (this.accounts.get(email) !== password) throw { code: 'auth/wrong-password' };
-    this.signedIn({ uid: 'u-' + email, email });
-  }
-  async createAccount(email: string, password: string) {
-    if (this.offline) throw { code: 'auth/network-request-failed' };
-    if (this.accounts.has(email)) throw { code: 'auth/email-already-in-use' };
-    this.accounts.set(email, password);
-    this.created.push(email);
-    this.signedIn({ uid: 'u-' + email, email });
-  }
-  async signOut() {
-    this.signedIn(null);
-  }
-  async deleteSignedIn() {
-    if (!this.current) return false;
-    this.accounts.delete(this.current.email!);
-    this.signedIn(null);
-    return true;
-  }
-  private signedIn(account: SignedInAccount | null) {
-    this.current = account;
-    this.listener?.(account);
-  }
-}
+import { FakeAuthSdk } from './testing/fake-auth-sdk';
 
 describe('FirebaseAuthService', () => {
   let sdk: FakeAuthSdk;
@@ -59,24 +16,36 @@ describe('FirebaseAuthService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  it('signs in an existing account without creating one', async () => {
-    await expect(auth.login('known@x.org', 'right')).resolves.toBe(true);
-    expect(sdk.created).toEqual([]);
-    expect(auth.user()).toEqual({ uid: 'u-known@x.org', email: 'known@x.org' });
+  // Both ways a project may answer: naming the missing account, or hiding which e-mails exist.
+  describe.each([
+    ['a project that names missing accounts', false],
+    ['a project with e-mail enumeration protection', true],
+  ])('on %s', (_, protection) => {
+    beforeEach(() => (sdk.enumerationProtection = protection));
+
+    it('signs in an existing account without creating one', async () => {
+      await expect(auth.login('known@x.org', 'right')).resolves.toBe(true);
+      expect(sdk.created).toEqual([]);
+      expect(auth.user()).toEqual({ uid: 'u-known@x.org', email: 'known@x.org' });
+    });
+
+    it('creates the account at the first sign-in', async () => {
+      await expect(auth.login('new@x.org', 'pw')).resolves.toBe(true);
+      expect(sdk.created).toEqual(['new@x.org']);
+      expect(auth.user()?.email).toBe('new@x.org');
+    });
+
+    it('refuses a wrong password on an existing account as a wrong password', async () => {
+      await expect(auth.login('known@x.org', 'wrong')).rejects.toMatchObject({ code: 'auth/wrong-password' });
+      expect(sdk.created).toEqual([]);
+      expect(sdk.accounts.get('known@x.org')).toBe('right');
+      expect(auth.user()).toBeNull();
+    });
   });
 
-  it('creates the account at the first sign-in', async () => {
-    await expect(auth.login('new@x.org', 'pw')).resolves.toBe(true);
-    expect(sdk.created).toEqual(['new@x.org']);
-    expect(auth.user()?.email).toBe('new@x.org');
-  });
-
-  it.each([
-    ['a wrong password', () => undefined, 'known@x.org', 'auth/wrong-password'],
-    ['no network', () => (sdk.offline = true), 'new@x.org', 'auth/network-request-failed'],
-  ])('fails with %s and creates nothing', async (_, arrange, email, code) => {
-    arrange();
-    await expect(auth.login(email, 'wrong')).rejects.toEqual({ code });
+  it('fails without creating anything when there is no network', async () => {
+    sdk.offline = true;
+    await expect(auth.login('new@x.org', 'pw')).rejects.toEqual({ code: 'auth/network-request-failed' });
     expect(sdk.created).toEqual([]);
   });
 
@@ -103,20 +72,28 @@ describe('FirebaseAuthService', () => {
     await flush();
     expect(auth.user()).toBeNull();
     await auth.login('known@x.org', 'right');
-    auth.delete();
+    await auth.delete();
     await flush();
     expect(auth.user()).toBeNull();
     expect(sdk.accounts.has('known@x.org')).toBe(false);
   });
 
-  it('logs a failed logout or deletion as a warning', async () => {
+  it.each([
+    ['the project refuses', () => (sdk.deleteFailure = { code: 'auth/requires-recent-login' }), { code: 'auth/requires-recent-login' }],
+    ['no account is signed in', () => (sdk.current = null), new Error('No database account signed in')],
+  ])('delete fails when %s, and the account stays', async (_, arrange, failure) => {
+    await auth.login('known@x.org', 'right');
+    arrange();
+    await expect(auth.delete()).rejects.toEqual(failure);
+    expect(sdk.accounts.has('known@x.org')).toBe(true);
+  });
+
+  it('logs a failed logout as a warning', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(sdk, 'signOut').mockRejectedValue(new Error('offline'));
-    vi.spyOn(sdk, 'deleteSignedIn').mockRejectedValue(new Error('requires-recent-login'));
     auth.logout();
-    auth.delete();
     await flush();
-    expect(warn.mock.calls.map((call) => call[0])).toEqual(['%coffline', '%crequires-recent-login']);
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(['%coffline']);
   });
 
   it('drops the outcome of signup', async () => {

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { logWarning } from '../logging/log';
 import { AuthSdk, SignedInAccount } from './auth-sdk';
-import { accountIsMissing } from './sign-in-errors';
+import { WrongPasswordError, accountExists, accountMayBeMissing } from './sign-in-errors';
 
 /**
  * Signs the attendee in to the hosted project with an e-mail and password account, creating
@@ -44,17 +44,22 @@ export class FirebaseAuthService {
   }
 
   /**
-   * Signs in; when the account does not exist yet, creates it with the same credentials. Any
-   * other failure (wrong password, network) is passed on and no account is created.
+   * Signs in; when the answer may mean the account does not exist yet, creates it with the same
+   * credentials. A creation refused because the account exists means a wrong password and fails
+   * as one; other failures (network, throttling) are passed on and no account is created.
    */
   async login(email: string, password: string): Promise<boolean> {
     try {
       await this.sdk.signIn(email, password);
       return true;
     } catch (error) {
-      if (!accountIsMissing(error)) throw error;
+      if (!accountMayBeMissing(error)) throw error;
     }
-    await this.sdk.createAccount(email, password);
+    try {
+      await this.sdk.createAccount(email, password);
+    } catch (error) {
+      throw accountExists(error) ? new WrongPasswordError() : error;
+    }
     return true;
   }
 
@@ -63,8 +68,11 @@ export class FirebaseAuthService {
     this.sdk.signOut().catch(logWarning);
   }
 
-  /** Deletes the signed-in account, if any; not waited for. */
-  delete(): void {
-    this.sdk.deleteSignedIn().catch(logWarning);
+  /**
+   * Deletes the signed-in account. Fails when none is signed in or the project refuses, so that
+   * the caller never takes a surviving account for a deleted one.
+   */
+  async delete(): Promise<void> {
+    if (!(await this.sdk.deleteSignedIn())) throw new Error('No database account signed in');
   }
 }

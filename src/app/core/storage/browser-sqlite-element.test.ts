@@ -1,4 +1,9 @@
-import { BROWSER_SQLITE_TAG, prepareBrowserSqliteElement, resetBrowserSqliteElementForTests } from './browser-sqlite-element';
+import {
+  BROWSER_SQLITE_TAG,
+  muteStoreDebugLines,
+  prepareBrowserSqliteElement,
+  resetBrowserSqliteElementForTests,
+} from './browser-sqlite-element';
 
 class StubStoreElement extends HTMLElement {}
 
@@ -41,5 +46,18 @@ describe('prepareBrowserSqliteElement', () => {
     expect(await prepareBrowserSqliteElement({ bridgePlatform, define })).toBeNull();
     expect(define).not.toHaveBeenCalled();
     expect(document.querySelector(BROWSER_SQLITE_TAG)).toBeNull();
+  });
+});
+
+describe('muteStoreDebugLines', () => {
+  it('drops the store element\'s "#### " debug lines and lets every other line through, once muted twice', () => {
+    const written: unknown[][] = [];
+    const target = { log: (...args: unknown[]) => written.push(args) } as unknown as Console;
+    muteStoreDebugLines(target);
+    muteStoreDebugLines(target);
+    target.log('#### getVersion new res: [{"columns":["user_version"]}]');
+    target.log('error :', new Error('x'));
+    target.log({ '####': 1 });
+    expect(written).toEqual([['error :', new Error('x')], [{ '####': 1 }]]);
   });
 });

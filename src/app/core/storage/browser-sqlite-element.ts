@@ -39,6 +39,7 @@ async function attach(options: BrowserSqliteElementOptions): Promise<HTMLElement
   const platform = bridgePlatformOf(options.bridgePlatform ?? new PlatformService().bridgePlatform);
   if (platform !== 'web') return null;
   const win = doc.defaultView ?? window;
+  muteStoreDebugLines(win.console);
   (options.define ?? defineCustomElements)(win);
   if (doc.readyState === 'loading') {
     await new Promise<void>((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
@@ -66,3 +67,18 @@ export const BROWSER_SQLITE_ELEMENT = new InjectionToken<() => Promise<HTMLEleme
     return () => prepareBrowserSqliteElement({ bridgePlatform });
   },
 });
+
+/** The browser store's element writes debug lines of its own ("#### getVersion ..."). */
+const STORE_DEBUG_PREFIX = '#### ';
+const muted = new WeakSet<Console>();
+
+/** Drops the store element's leftover debug lines from the console; every other line passes. */
+export function muteStoreDebugLines(target: Console): void {
+  if (muted.has(target)) return;
+  muted.add(target);
+  const log = target.log.bind(target);
+  target.log = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(STORE_DEBUG_PREFIX)) return;
+    log(...args);
+  };
+}

@@ -1,4 +1,4 @@
-import type { BrevanProfile, CguConsent, CongressConfig, PortalConfig, UserInformation } from '../models';
+import type { BrevanProfile, CguConsent, CongressConfig, NoteType, PortalConfig, UserInformation } from '../models';
 
 /**
  * Every key the app keeps in the key-value store, so no caller types a key by hand. Most keys hold
@@ -40,6 +40,7 @@ export const StorageKey = {
   quizResponse: 'quiz-response',
   brevans: 'brevans',
   brevansIntroductionAccepted: 'brevans-introduction_accepted',
+  deletedNotes: 'deleted_notes',
 } as const;
 
 export type FixedStorageKey = (typeof StorageKey)[keyof typeof StorageKey];
@@ -56,7 +57,7 @@ export interface StoredNamedImage {
   data: string;
 }
 
-export type NoteType = 'sessions' | 'abstracts' | 'exhibitors';
+export type { NoteType };
 
 /** One personal note, stored under its own key (see `noteKey`). */
 export interface StoredNote {
@@ -121,6 +122,16 @@ export interface StorageValues {
   'quiz-response': CongressMap<Record<string, Record<string, OwnedRecord & { correct?: boolean }>>>;
   brevans: BrevanProfile;
   'brevans-introduction_accepted': boolean;
+  /** Not per congress: note storage key to a deletion whose remote removal is still owed. */
+  deleted_notes: Record<string, DeletedNoteMark>;
+}
+
+/** A note deleted on the device whose remote copy could not be removed yet. */
+export interface DeletedNoteMark {
+  type: NoteType;
+  refId: string;
+  /** Milliseconds of the deletion. */
+  deletedAt: number;
 }
 
 /** "notes_" + type + "_" + congress key + "_" + reference id. */

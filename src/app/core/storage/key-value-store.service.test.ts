@@ -68,6 +68,54 @@ describe('KeyValueStoreService', () => {
       expect(await store.getCongressMap(StorageKey.styleSheetVersion)).toEqual({});
     });
 
+    describe('a stored value that is not what its record needs', () => {
+      const config = { id: 3, dataConfig: { congressNameWithoutSpace: 'A' }, dataEndpoint: 'https://host/a.json' };
+
+      beforeEach(() => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined).mockClear();
+      });
+
+      it.each<[string, string, unknown]>([
+        ['"selectedCongress" holding a text', StorageKey.selectedCongress, 'not a map'],
+        ['"selectedCongress" holding a list', StorageKey.selectedCongress, [config]],
+        ['"globalCongressUpdate" holding a number', StorageKey.globalCongressUpdate, 4],
+        ['"hasLoggedIn" holding a text', StorageKey.hasLoggedIn, 'yes'],
+        ['"pushNotificationsTopicsSaved" holding a map', StorageKey.pushNotificationsTopicsSaved, { a: 'topic' }],
+        ['"portal" whose congress list is a map', StorageKey.portal, { congresses: { 0: { congress: config } } }],
+        ['a note that is not a record', noteKey('sessions', 'A', 1), 'note'],
+      ])('reads %s as absent and drops it', async (_, key, value) => {
+        backend.data.set(key, value);
+        expect(await store.get(key as never)).toBeNull();
+        expect(backend.data.has(key)).toBe(false);
+        expect(console.warn).toHaveBeenCalledOnce();
+      });
+
+      it.each<[string, unknown]>([
+        ['not a record', 5],
+        ['a configuration whose records have the wrong type', { ...config, dataConfig: 'A' }],
+        ['a configuration whose tab list is not a list', { ...config, appConfig: { menuTabs: {} } }],
+      ])('drops a "selectedCongress" entry that is %s and keeps the other congresses', async (_, entry) => {
+        backend.data.set(StorageKey.selectedCongress, { A: entry, B: config });
+        expect(await store.getCongressMap(StorageKey.selectedCongress)).toEqual({ B: config });
+        expect(await store.getCongressEntry(StorageKey.selectedCongress, 'A')).toBeUndefined();
+        expect(backend.data.get(StorageKey.selectedCongress)).toEqual({ B: config });
+      });
+
+      it('keeps sound values as they are, with fields the records do not name', async () => {
+        const values: [string, unknown][] = [
+          [StorageKey.selectedCongress, { A: { ...config, backOffice: { x: 1 } } }],
+          [StorageKey.globalCongressUpdate, { A: { cgu: '2025-06-01T00:00:00.000Z' }, B: {} }],
+          [StorageKey.strapiVersion, 2],
+          [StorageKey.cguAccepted, 'true'],
+          [StorageKey.favoritesSessions, { A: [{ idSession: 1 }], B: [] }],
+          [noteKey('sessions', 'A', 1), { storageKey: 'notes_sessions_A_1', refId: 1, value: 'x' }],
+        ];
+        for (const [key, value] of values) backend.data.set(key, value);
+        for (const [key, value] of values) expect(await store.get(key as never)).toEqual(value);
+        expect(console.warn).not.toHaveBeenCalled();
+      });
+    });
+
     describe('two writers of one per-congress map', () => {
       beforeEach(() => {
         backend.delayMs = 5;

@@ -1,7 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { KEY_VALUE_BACKEND } from './key-value-backend';
 import { KeyedQueue } from './keyed-queue';
+import { logWarning } from '../logging/log';
 import { CongressEntry, CongressMapKey, StorageKeyText, StorageValueOf } from './key-registry';
+import { checkStoredValue } from './key-shapes';
 
 /**
  * The app's one key-value store ("app_smartphone"). Reads, writes and read-modify-writes of one
@@ -100,10 +102,24 @@ export class KeyValueStoreService {
     });
   }
 
+  /**
+   * The stored value checked against its record: a value that is not what its readers need is
+   * dropped and read as absent, and so are the unusable entries of a congress map.
+   */
   private async read<K extends StorageKeyText>(key: K): Promise<StorageValueOf<K> | null> {
     await this.opened();
     const value = await this.backend.get(key);
-    return value === undefined ? null : (value as StorageValueOf<K> | null);
+    if (value === undefined || value === null) return null;
+    const checked = checkStoredValue(key, value);
+    if (checked.kind === 'sound') return value as StorageValueOf<K>;
+    if (checked.kind === 'trimmed') {
+      logWarning(`Stored "${key}" entries of ${checked.dropped.join(', ')} are not usable: dropped`);
+      await this.backend.set(key, checked.value).catch(logWarning);
+      return checked.value as StorageValueOf<K>;
+    }
+    logWarning(`Stored "${key}" is not usable (${checked.fault}): dropped`);
+    await this.backend.remove(key).catch(logWarning);
+    return null;
   }
 
   private async write(key: string, value: unknown): Promise<void> {

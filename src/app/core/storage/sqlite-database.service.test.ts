@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformService } from '../platform/platform.service';
 import { SqlitePlatform } from '../platform/sqlite.platform';
+import { SAVED_SQLITE_FILE, SavedSqliteFile } from './browser-sqlite-file';
 import { KEY_VALUE_BACKEND } from './key-value-backend';
 import { KeyValueStoreService } from './key-value-store.service';
 import { StorageKey } from './key-registry';
@@ -11,13 +12,30 @@ import { DROPPED_TABLE_NAMES, SQLITE_TABLE_NAMES, SqliteTableName } from './sqli
 import { FakeSqlitePlatform } from './testing/fake-sqlite-platform';
 import { MemoryKeyValueBackend } from './testing/memory-key-value-backend';
 
+/** The browser build's saved file: sound unless a test damages it. */
+class FakeSavedFile implements SavedSqliteFile {
+  damaged = false;
+  removed = 0;
+  constructor(private readonly db: FakeSqlitePlatform['db']) {}
+  async isDatabase(): Promise<boolean> {
+    return !this.damaged;
+  }
+  async remove(): Promise<void> {
+    this.removed++;
+    this.damaged = false;
+    this.db.remake();
+  }
+}
+
 function setUp(bridgePlatform: 'web' | 'ios' = 'web') {
   const platform = new FakeSqlitePlatform();
   const backend = new MemoryKeyValueBackend();
+  const savedFile = new FakeSavedFile(platform.db);
   TestBed.configureTestingModule({
     providers: [
       { provide: SqlitePlatform, useValue: platform },
       { provide: KEY_VALUE_BACKEND, useValue: backend },
+      { provide: SAVED_SQLITE_FILE, useValue: savedFile },
       { provide: PlatformService, useValue: { bridgePlatform, name: bridgePlatform === 'web' ? 'mobileweb' : bridgePlatform } },
     ],
   });
@@ -31,7 +49,29 @@ function setUp(bridgePlatform: 'web' | 'ios' = 'web') {
     void keyValue.create();
     await database.initDatabase();
   };
-  return { platform, db: platform.db, backend, sqlite, database, keyValue, startUp };
+  return { platform, db: platform.db, backend, savedFile, sqlite, database, keyValue, startUp };
+}
+
+/** A new run of the app over the same device: the same database, key-value store and saved file. */
+function setUpOver(previous: ReturnType<typeof setUp>) {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SqlitePlatform, useValue: previous.platform },
+      { provide: KEY_VALUE_BACKEND, useValue: previous.backend },
+      { provide: SAVED_SQLITE_FILE, useValue: previous.savedFile },
+      { provide: PlatformService, useValue: { bridgePlatform: 'web', name: 'mobileweb' } },
+    ],
+  });
+  const sqlite = TestBed.inject(SqliteService);
+  const database = TestBed.inject(SqliteDatabaseService);
+  const keyValue = TestBed.inject(KeyValueStoreService);
+  const startUp = async () => {
+    await sqlite.initializePlugin();
+    await sqlite.initWebStore();
+    void keyValue.create();
+    await database.initDatabase();
+  };
+  return { ...previous, sqlite, database, keyValue, startUp };
 }
 
 describe('SqliteDatabaseService', () => {
@@ -100,7 +140,67 @@ describe('SqliteDatabaseService', () => {
       db.failOn(/sqlite_master/);
       db.calls.length = 0;
       await database.initDatabase();
+      // The integrity check ran at the first start-up only.
       expect(db.calls.map((c) => c.method)).toEqual(['query', 'execute', 'saveToStore']);
+    });
+
+    describe('a damaged database', () => {
+      const dates = { A: { 'programme-speakers': '2025-06-01T00:00:00.000Z' }, B: { cgu: '2025-06-01T00:00:00.000Z' } };
+
+      it.each<[string, (t: ReturnType<typeof setUp>) => void, string[]]>([
+        [
+          'a saved file that is no SQLite file, never opened',
+          (t) => (t.savedFile.damaged = true),
+          ['createConnection', 'open', 'query'],
+        ],
+        [
+          'a file that fails the integrity check',
+          (t) => (t.db.damage = 'database disk image is malformed'),
+          ['createConnection', 'open', 'query', 'delete', 'closeConnection', 'createConnection', 'open'],
+        ],
+        [
+          'a file that never finishes opening',
+          (t) => (t.db.hangOnOpen = true),
+          ['createConnection', 'open', 'delete', 'closeConnection', 'createConnection', 'open'],
+        ],
+      ])('is made anew from %s, empty, and every congress forgets its download dates', async (_, damage, opening) => {
+        vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+        const t = setUp('web');
+        await t.startUp();
+        await t.database.set('A', 'programmeSpeakers', [{ idSpeaker: 1 }]);
+        await t.keyValue.set(StorageKey.globalCongressUpdate, dates);
+        t.platform.managers.length = 0;
+        damage(t);
+        t.db.calls.length = 0;
+
+        TestBed.resetTestingModule();
+        const restarted = setUpOver(t);
+        const starting = restarted.startUp();
+        await vi.advanceTimersByTimeAsync(15_000);
+        await starting;
+        vi.useRealTimers();
+
+        expect(restarted.db.calls.map((c) => c.method).filter((m) => m !== 'initWebStore').slice(0, opening.length)).toEqual(
+          opening,
+        );
+        expect(t.savedFile.removed).toBe(1);
+        expect([...restarted.db.tables.keys()].sort()).toEqual([...SQLITE_TABLE_NAMES].sort());
+        expect(await restarted.database.get('A', 'programmeSpeakers')).toBeUndefined();
+        await restarted.database.set('A', 'cgu', '<p>terms</p>');
+        expect(await restarted.database.get('A', 'cgu')).toBe('<p>terms</p>');
+        expect(await restarted.keyValue.get(StorageKey.globalCongressUpdate)).toEqual({});
+        expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not a SQLite file|damaged|did not open/), expect.any(String));
+      });
+
+      it('keeps a sound database and its dates, and checks it once however often start-up runs', async () => {
+        const { db, keyValue, startUp, savedFile } = setUp('web');
+        await startUp();
+        await keyValue.set(StorageKey.globalCongressUpdate, dates);
+        await startUp();
+        expect(db.calls.filter((c) => c.statement === 'PRAGMA quick_check;')).toHaveLength(1);
+        expect(savedFile.removed).toBe(0);
+        expect(await keyValue.get(StorageKey.globalCongressUpdate)).toEqual(dates);
+      });
     });
 
     it('drops the tables first when asked, keeping `id`', async () => {
@@ -345,7 +445,9 @@ describe('SqliteDatabaseService', () => {
       await database.get('A', 'cgu');
       await database.clear();
       await database.drop();
-      const sequence = db.calls.filter((c) => !['open', 'createConnection', 'initWebStore'].includes(c.method));
+      const sequence = db.calls.filter(
+        (c) => !['open', 'createConnection', 'initWebStore'].includes(c.method) && c.statement !== 'PRAGMA quick_check;',
+      );
       expect(sequence.map((c) => (c.method === 'executeSet' ? `${c.method}:${c.statement.split(' ')[0]}` : c.method))).toEqual([
         'query',
         'execute',

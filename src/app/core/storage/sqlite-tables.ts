@@ -115,3 +115,8 @@ export function insertRowStatement(table: SqliteTableName): string {
 export function existingTablesStatement(): string {
   return `SELECT name FROM sqlite_master WHERE type = 'table';`;
 }
+
+/** A quick check of the whole file: "ok" in the first row when it is sound. */
+export function integrityCheckStatement(): string {
+  return 'PRAGMA quick_check;';
+}

@@ -72,6 +72,21 @@ export class SqliteService {
   }
 
   /**
+   * Deletes a database and forgets its connection, to be made anew. Only an open database is
+   * deleted through the browser store, which would open a closed one first and may never finish;
+   * the caller removes the browser build's saved file itself.
+   */
+  async deleteDatabase(database: string): Promise<void> {
+    const manager = this.requireManager();
+    if ((await manager.isConnection(database, false)).result !== true) return;
+    const connection = await manager.retrieveConnection(database, false);
+    if (this.native() || (await connection.isDBOpen()).result === true) {
+      await connection.delete().catch(logWarning);
+    }
+    await manager.closeConnection(database, false).catch(logWarning);
+  }
+
+  /**
    * Browser build: the browser store keeps only what is saved to it, so every write transaction
    * is followed by a save. Nothing to do on the phones, where SQLite writes to its file.
    */

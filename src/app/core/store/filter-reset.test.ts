@@ -1,5 +1,5 @@
 import { deepFreeze, FilterSet } from '../models';
-import { resetFilterSelection, resetFilterSelectionCopy } from './filter-reset';
+import { onlyRoomSelected, resetFilterSelection, resetFilterSelectionCopy } from './filter-reset';
 
 const checkedByKey = (set: FilterSet): Record<string, (string | number)[]> =>
   Object.fromEntries(
@@ -78,5 +78,36 @@ describe('resetFilterSelection', () => {
 
     expect(checkedByKey(copy)).toEqual({ days: [999], room: [] });
     expect(checkedByKey(original)).toEqual({ days: [2], room: ['Room A'] });
+  });
+});
+
+describe('onlyRoomSelected', () => {
+  const set = (): FilterSet =>
+    deepFreeze({
+      days: [
+        { val: 999, isChecked: false },
+        { val: 1, isChecked: true },
+      ],
+      room: [
+        { val: 'Salle Ravel', id: 4, isChecked: false },
+        { val: 'Salle Debussy', id: 5, isChecked: true },
+        { val: 'Salle Ravel', id: 40, isChecked: false },
+      ],
+      tracks: [{ val: 'Table ronde', isChecked: true }],
+    });
+
+  it('checks every option of that room alone, every day, other filters cleared, on a copy', () => {
+    const original = set();
+    expect(checkedByKey(onlyRoomSelected(original, 'Salle Ravel'))).toEqual({
+      days: [999],
+      room: ['Salle Ravel', 'Salle Ravel'],
+      tracks: [],
+    });
+    expect(checkedByKey(original)).toEqual({ days: [1], room: ['Salle Debussy'], tracks: ['Table ronde'] });
+  });
+
+  it('checks no room for a room the set does not hold, and leaves a set without rooms reset', () => {
+    expect(checkedByKey(onlyRoomSelected(set(), 'Salle Vauban'))).toEqual({ days: [999], room: [], tracks: [] });
+    expect(checkedByKey(onlyRoomSelected({ days: [{ val: 999, isChecked: false }] }, 'Salle Ravel'))).toEqual({ days: [999] });
   });
 });

@@ -37,3 +37,17 @@ function isEveryDay(val: unknown): boolean {
   // Day values come as numbers or as their decimal text.
   return val === everyDayFilterValue || val === String(everyDayFilterValue);
 }
+
+/**
+ * A reset copy of the set with exactly the "room" options of that room checked (values compared
+ * as text), ready to be dispatched: how a link or the map narrows a programme to one room.
+ */
+export function onlyRoomSelected(set: FilterSet, room: unknown): FilterSet {
+  const copy = resetFilterSelectionCopy(set);
+  const value = String(room);
+  const rooms = copy['room'];
+  for (const option of Array.isArray(rooms) ? rooms : []) {
+    if (option && String(option.val) === value) option.isChecked = true;
+  }
+  return copy;
+}

@@ -1,16 +1,19 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { selectStrapiConfig } from '../../core/store/strapi.selectors';
+import { congressDatesText } from './congress-dates';
 
 /** The congress home: its name and dates, where the congress flow lands. */
 @Component({
   selector: 'app-page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -20,13 +23,8 @@ import { selectStrapiConfig } from '../../core/store/strapi.selectors';
     </ion-header>
     <ion-content class="ion-padding">
       <div data-testid="home-content">
-        @if (dates().start) {
-          <p>
-            {{ dates().start | date: 'longDate' }}
-            @if (dates().end) {
-              – {{ dates().end | date: 'longDate' }}
-            }
-          </p>
+        @if (dates()) {
+          <p data-testid="home-dates">{{ dates() }}</p>
         }
       </div>
     </ion-content>
@@ -34,17 +32,14 @@ import { selectStrapiConfig } from '../../core/store/strapi.selectors';
 })
 export class PageHomePage {
   private readonly config = inject(Store).selectSignal(selectStrapiConfig);
+  private readonly translate = inject(TranslateService);
 
   protected readonly congressName = computed(() => this.config().dataConfig?.congressName ?? '');
-  protected readonly dates = computed(() => ({
-    start: readableDate(this.config().dateCongress?.start),
-    end: readableDate(this.config().dateCongress?.end),
-  }));
-}
-
-/** The date pipe throws on an unreadable date: such a date is simply not shown. */
-function readableDate(value: string | undefined): Date | null {
-  if (!value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  /** Written in the language of the screen, which is the congress's unless the user chose one. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
+    initialValue: this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'fr',
+  });
+  protected readonly dates = computed(() =>
+    congressDatesText(this.config().dateCongress?.start, this.config().dateCongress?.end, this.language()),
+  );
 }

@@ -130,16 +130,21 @@ export interface FilterCard extends FilterCardConfig {
     }
     .filter-1 {
       --background: var(--ion-color-congress);
+      --title-color: var(--ion-color-congress-contrast, #ffffff);
     }
     .filter-2 {
       --background: var(--ion-color-congress-bis);
+      --title-color: var(--ion-color-congress-bis-contrast, #ffffff);
     }
     .filter-3 {
       --background: var(--ion-color-congress-ultralight);
+      --title-color: var(--ion-color-congress-ultralight-contrast, #000000);
     }
+    /* The drawing keeps to the card's end, clear of its title. */
     .filter-drawing {
       position: absolute;
-      inset: 0;
+      inset: 0 0 0 45%;
+      width: auto;
       pointer-events: none;
     }
     .filter-title {
@@ -148,7 +153,7 @@ export interface FilterCard extends FilterCardConfig {
       justify-content: space-between;
       align-items: center;
       padding: 24px 16px;
-      color: #ffffff;
+      color: var(--title-color, #ffffff);
       font-weight: bold;
       font-size: 18px;
     }

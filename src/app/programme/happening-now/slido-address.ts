@@ -1,23 +1,2 @@
-/** Web address of the question-and-poll service; event pages sit under "/event/<key>". */
-export const SLIDO_WEB_ADDRESS = 'https://app.sli.do';
-
-/** The user fields that name the attendee on the event page. */
-export interface SlidoUser {
-  prenom?: string;
-  nom?: string;
-}
-
-/**
- * The event page of a question-and-poll key. A logged-in user with both names is named by
- * `user_name`; the key and the name are encoded, so neither can change the address's shape.
- */
-export function slidoEventAddress(
-  slidoKey: string,
-  user: SlidoUser | null | undefined,
-  isLoggedIn: boolean,
-  base: string = SLIDO_WEB_ADDRESS,
-): string {
-  const address = `${base}/event/${encodeURIComponent(slidoKey)}`;
-  if (!isLoggedIn || !user?.prenom || !user?.nom) return address;
-  return `${address}?user_name=${encodeURIComponent(`${user.prenom} ${user.nom}`)}`;
-}
+// The address rule moved to core, where the session pages read it too.
+export { SLIDO_WEB_ADDRESS, type SlidoUser, slidoEventAddress } from '../../core/interactivity/slido-address';

@@ -86,6 +86,37 @@ describe('filter set updates', () => {
   });
 });
 
+describe('a theme checked through its heading', () => {
+  const withTheme = (): FilterSet => ({
+    days: [],
+    topics: [
+      { val: 'Cardiologie', isTheme: true, id: 11, isChecked: true },
+      { val: 'Insuffisance cardiaque', idSpecialty: 11, isChecked: false },
+      { val: 'Neurologie', isTheme: true, id: 12, isChecked: true },
+    ],
+    // Neurologie has no "themes" entry: its heading keeps its own chip.
+    themes: [
+      { val: 'Cardiologie', id: 11, isChecked: true },
+      { val: 'Oncologie', id: 13, isChecked: false },
+    ],
+  });
+  const chipValues = (set: FilterSet) =>
+    Object.fromEntries(selectedFiltersOf(set).map((chip) => [chip.key, chip.value.map((option) => option.val)]));
+
+  it('gives one chip, under "themes"', () => {
+    expect(chipValues(withTheme())).toEqual({ topics: ['Neurologie'], themes: ['Cardiologie'] });
+  });
+
+  it.each([
+    ['themes', 'Cardiologie'],
+    ['topics', 'Cardiologie'],
+  ])('is cleared in both places when its %s chip is removed', (key, val) => {
+    const left = uncheckFilterOption(withTheme(), key, val);
+    expect(checked(left)).toEqual({ days: [], topics: ['Neurologie'], themes: [] });
+    expect(chipValues(left)).toEqual({ topics: ['Neurologie'], themes: [] });
+  });
+});
+
 describe('resolveDayIndex', () => {
   const days = [
     { val: 999, isChecked: false },

@@ -83,16 +83,46 @@ export function checkDayOnly(set: FilterSet | null | undefined, val: FilterValue
   );
 }
 
-/** A copy of the set in which the options of `key` equal to `val` are unchecked. */
+/**
+ * A copy of the set in which the options of `key` equal to `val` are unchecked. A theme is held
+ * twice, as a "themes" option and as a heading of "topics": unchecking one unchecks both.
+ */
 export function uncheckFilterOption(set: FilterSet | null | undefined, key: string, val: FilterValue): FilterSet {
-  return mapSet(set, (optionKey, option) =>
-    optionKey === key && filterValuesEqual(option.val, val) ? { ...option, isChecked: false } : { ...option },
+  const options = set?.[key];
+  const removed = Array.isArray(options) ? options.filter((option) => filterValuesEqual(option?.val, val)) : [];
+  const themeIds = new Set(
+    removed.filter((option) => key === themesKey || (key === topicsKey && option.isTheme)).map(themeIdOf),
   );
+  return mapSet(set, (optionKey, option) => {
+    const same = optionKey === key && filterValuesEqual(option.val, val);
+    return same || isThemeOf(optionKey, option, themeIds) ? { ...option, isChecked: false } : { ...option };
+  });
+}
+
+const topicsKey = 'topics';
+const themesKey = 'themes';
+
+function themeIdOf(option: FilterOption): string {
+  return option.id === undefined || option.id === null ? '' : String(option.id);
+}
+
+/** A "themes" option or a "topics" heading whose id is listed. */
+function isThemeOf(key: string, option: FilterOption, ids: ReadonlySet<string>): boolean {
+  const theme = key === themesKey || (key === topicsKey && !!option.isTheme);
+  return theme && themeIdOf(option) !== '' && ids.has(themeIdOf(option));
+}
+
+/** The ids of the checked "themes" options. */
+function checkedThemeIds(set: FilterSet): Set<string> {
+  const themes = set[themesKey];
+  if (!Array.isArray(themes)) return new Set();
+  return new Set(themes.filter((option) => option?.isChecked).map(themeIdOf).filter((id) => id !== ''));
 }
 
 /**
  * The chips of a programme page: one entry per key but "days", with its checked options and its
- * icon, ordered by the chip order (stable; unlisted keys first).
+ * icon, ordered by the chip order (stable; unlisted keys first). A checked theme heading of
+ * "topics" gives no chip when its theme is checked under "themes" too.
  */
 export function selectedFiltersOf(
   set: FilterSet | null | undefined,
@@ -100,9 +130,13 @@ export function selectedFiltersOf(
 ): SelectedFilter[] {
   if (set === null || typeof set !== 'object') return [];
   const selected: SelectedFilter[] = [];
+  // A theme checked through its heading is checked under "themes" too: one chip stands for both.
+  const themeIds = checkedThemeIds(set);
   for (const [key, options] of Object.entries(set)) {
     if (key === daysKey) continue;
-    const value = Array.isArray(options) ? options.filter((option) => option?.isChecked) : [];
+    const value = Array.isArray(options)
+      ? options.filter((option) => option?.isChecked && !(key === topicsKey && isThemeOf(key, option, themeIds)))
+      : [];
     selected.push({ key, value, icon: getFilterIcon(key, value[0]?.val) });
   }
   const position = (key: string) => chipOrder.indexOf(key);

@@ -39,10 +39,22 @@ import { ShownProgrammeTab, pathOfUrl, programmeTabsToShow } from './section-tab
     </ion-grid>
   `,
   styles: `
+    /* One equal share per tab while a title fits; past that the row scrolls sideways. */
+    .session-tabs ion-row {
+      flex-wrap: nowrap;
+      overflow-x: auto;
+      scrollbar-width: none;
+    }
+    .session-tabs ion-col {
+      flex: 1 0 0;
+      min-width: 104px;
+      max-width: none;
+    }
     .cardProgrammeTab {
       position: relative;
       margin: 4px;
       min-height: 56px;
+      height: calc(100% - 8px);
       display: flex;
       align-items: center;
       justify-content: center;
@@ -56,17 +68,21 @@ import { ShownProgrammeTab, pathOfUrl, programmeTabsToShow } from './section-tab
       position: absolute;
       inset: 0;
       pointer-events: none;
+      opacity: 0.35;
     }
     .tab-label {
       position: relative;
-      padding: 8px 4px;
+      padding: 6px;
       font-size: 12px;
+      line-height: 1.25;
       font-weight: 600;
       text-align: center;
+      overflow-wrap: break-word;
+      hyphens: auto;
       color: var(--ion-color-congress);
     }
     .cardProgrammeTab.active .tab-label {
-      color: var(--ion-color-light);
+      color: var(--ion-color-congress-contrast, #ffffff);
     }
   `,
 })

@@ -12,22 +12,23 @@ import { MyProgramService } from '../agenda/my-program.service';
 import { AddEventService } from '../calendar/add-event.service';
 import { isEnded, isInProgress, programmeNow } from '../time/programme-time';
 import { ProgrammeTimeService } from '../time/programme-time.service';
+import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
 import { excerptParts, titleParts } from './marked-text';
 import { MarkedTextDirective } from './marked-text.directive';
 import { SessionRowContext } from './session-row-context.service';
-import { SessionItemStyleComponent } from './session-item-style.component';
+import { SessionItemStyleComponent } from '../../ui/session-item-style/session-item-style.component';
 
 /**
  * One session of a programme list: times and live state, title, badges, excerpts and actions.
  * Lists draw hundreds of these: the row keeps to plain elements where Ionic's add nothing a user
- * sees (its list item and buttons are native ones, styled alike), and its texts never go through
- * the sanitiser.
+ * sees (its list item and buttons are native ones, styled alike), and its plain texts never go
+ * through the sanitiser.
  */
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, MarkedTextDirective, IonBadge, IonIcon, IonPopover, IonContent],
+  imports: [SessionItemStyleComponent, MarkedTextDirective, IonBadge, IonIcon, IonPopover, IonContent, SafePipe],
   template: `
     <app-session-item-style />
     <div
@@ -136,8 +137,8 @@ import { SessionItemStyleComponent } from './session-item-style.component';
               @if (excerpt.parts) {
                 <div class="excerpt" [appMarkedText]="excerpt.parts"></div>
               } @else {
-                <!-- A published text with markup of its own: the sanitiser keeps its formatting. -->
-                <div class="excerpt" [innerHTML]="excerpt.markup"></div>
+                <!-- A published text with markup of its own: its clean-up keeps the formatting. -->
+                <div class="excerpt" [innerHTML]="excerpt.markup | safe: 'html'"></div>
               }
             }
             @if (view().moreExcerpts > 0) {

@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { RegisterAccessCongressModal } from '../../account/register-access/register-access-congress.modal';
 import { LoginModal } from '../../account/login/login.modal';
 import { MapModal } from '../../directory/map/map.modal';
-import { MapService } from '../../directory/map/map.service';
+import { MapService } from '../../core/maps/map.service';
 import { HappeningNowModal } from '../../programme/happening-now/happening-now.modal';
 import { FilterSessionModal } from '../../session/interactivity/filter-session.modal';
 import { UserDataService } from '../../core/identity/user-data.service';
@@ -221,6 +221,16 @@ describe('clickEvent', () => {
     expect(f.map.setLevel).toHaveBeenCalledWith(2);
     expect(modalOpened(f, MapModal)).toBeDefined();
     expect(f.modal.present.mock.invocationCallOrder[0]).toBeLessThan(f.router.navigateByUrl.mock.invocationCallOrder[0]);
+  });
+
+  it.each([[0], [undefined]])('displayExhibitorsAsMap with the default level %j keeps the level the map had', async (defaultLevel) => {
+    const state = fullState();
+    state.strapi.config.appConfig.pages.exhibitors.map.defaultLevel = defaultLevel as unknown as number;
+    const f = setUp(state);
+    f.service.clickEvent('displayExhibitorsAsMap');
+    await vi.waitFor(() => expect(f.router.navigateByUrl).toHaveBeenCalled());
+    expect(f.map.setMapReference).toHaveBeenCalledWith('exhibitor');
+    expect(f.map.setLevel).not.toHaveBeenCalled();
   });
 
   it('displayBadge opens the badge with the decoded QR code and photo links, as a modal with breakpoints', async () => {

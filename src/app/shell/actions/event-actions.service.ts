@@ -1,10 +1,13 @@
-import { DOCUMENT, Injectable, Type, computed, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, Type, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ModalOptions } from '@ionic/core/components';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { RegisterAccessModalOpener, injectCongressAccessCheck } from '../../account/access/congress-access-check';
-import { MapService } from '../../directory/map/map.service';
+import { MapService } from '../../core/maps/map.service';
 import { ProgrammeJumpService } from '../../programme/links/programme-jump.service';
 import { UserDataService } from '../../core/identity/user-data.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
@@ -51,6 +54,7 @@ export class EventActionsService {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly registerAccessModal = inject(RegisterAccessModalOpener);
   private readonly congressAccessCheck = injectCongressAccessCheck();
+  private readonly injector = inject(Injector);
 
   private readonly strapi = this.store.selectSignal(selectStrapi);
   private readonly userInformation = this.store.selectSignal(selectUserInformation);
@@ -125,7 +129,8 @@ export class EventActionsService {
   async displayExhibitorsAsMap(): Promise<void> {
     this.map.setMapReference('exhibitor');
     const defaultLevel = this.exhibitorsMap()?.defaultLevel;
-    if (typeof defaultLevel === 'number') this.map.setLevel(defaultLevel);
+    // Level 0 is no setting: the map keeps the level the attendee left it on.
+    if (typeof defaultLevel === 'number' && defaultLevel !== 0) this.map.setLevel(defaultLevel);
     await this.openModal(loadMapModal);
     await this.goToCongressPage('exposants');
   }
@@ -134,7 +139,9 @@ export class EventActionsService {
   async openCME(): Promise<void> {
     const cme = this.socialnetworks()?.cme;
     const information = await this.userData.getInformations();
-    if (!information || !cme) return;
+    if (!cme) return;
+    // The link is personal: without a user the tap says why nothing opens.
+    if (!information) return this.showNotice('global.login-needed');
     this.browser.openUrl(
       withQueryParameters(cme, [
         ['First name', information.prenom ?? ''],
@@ -176,8 +183,24 @@ export class EventActionsService {
       return;
     }
     const badge = badgeModalProps(await this.userData.getInformations());
-    if (!badge) return;
+    if (!badge) return this.showNotice('badge.no-badge');
     await this.openModal(async () => QrcodeModal, { componentProps: { ...badge }, breakpoints: BADGE_BREAKPOINTS });
+  }
+
+  /** A short translated notice at the bottom, for a tap that has nothing to open. */
+  private async showNotice(key: string): Promise<void> {
+    try {
+      const message: unknown = await firstValueFrom(this.injector.get(TranslateService).get(key));
+      const toast = await this.injector.get(ToastController).create({
+        message: String(message),
+        duration: 3000,
+        position: 'bottom',
+        cssClass: 'tabs-bottom',
+      });
+      await toast.present();
+    } catch (error) {
+      logWarning(error);
+    }
   }
 
   checkBadgeVisibility(): boolean {

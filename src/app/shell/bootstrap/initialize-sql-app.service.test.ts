@@ -107,21 +107,30 @@ describe('InitializeSqlAppService', () => {
     expect(service.isAppInit()).toBe(true);
   });
 
-  it('keeps the flag up and the data in place when it runs a second time', async () => {
-    setUp('web');
+  it('prepares once: a second call shares the first preparation and the data stay in place', async () => {
+    const { order } = setUp('web');
     const service = TestBed.inject(InitializeSqlAppService);
     const database = TestBed.inject(SqliteDatabaseService);
     await service.initializeApp();
     await database.set('A', 'cgu', '<p>terms</p>');
     await service.initializeApp();
+    expect(order).toEqual(['plugin', 'element', 'webStore']);
     expect(service.isAppInit()).toBe(true);
     expect(await database.get('A', 'cgu')).toBe('<p>terms</p>');
   });
 
-  it('runs as an app initializer: the plugin is prepared, then the whole preparation, before the app starts', async () => {
-    const { order } = setUp('web', [provideSqliteBootstrap()]);
+  it('starts with the app without holding it up, and database calls made meanwhile wait for it', async () => {
+    const { db, order } = setUp('web', [provideSqliteBootstrap()]);
+    let releaseStore!: () => void;
+    db.holdInitWebStore = new Promise<void>((resolve) => (releaseStore = resolve));
     await TestBed.inject(ApplicationInitStatus).donePromise;
-    expect(order).toEqual(['plugin', 'plugin', 'element', 'webStore']);
-    expect(TestBed.inject(InitializeSqlAppService).isAppInit()).toBe(true);
+    const service = TestBed.inject(InitializeSqlAppService);
+    expect(service.isAppInit()).toBe(false);
+    const read = TestBed.inject(SqliteDatabaseService).get('A', 'cgu');
+    expect(await isSettled(read)).toBe(false);
+    releaseStore();
+    await expect(read).resolves.toBeUndefined();
+    expect(service.isAppInit()).toBe(true);
+    expect(order).toEqual(['plugin', 'element', 'webStore']);
   });
 });

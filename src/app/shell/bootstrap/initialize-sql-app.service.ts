@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { logWarning } from '../../core/logging/log';
+import { markStart } from '../../core/logging/start-marks';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { SqliteDatabaseService } from '../../core/storage/sqlite-database.service';
 import { SqliteService } from '../../core/storage/sqlite.service';
@@ -20,8 +21,22 @@ export class InitializeSqlAppService {
   /** The SQLite-ready flag: raised by a successful preparation, never lowered. */
   readonly isAppInit = this.ready.asReadonly();
 
-  /** Never fails: a failed preparation of the plugin or the browser store is logged and leaves the flag down. */
-  async initializeApp(): Promise<void> {
+  private preparation: Promise<void> | null = null;
+
+  /**
+   * Prepares SQLite once; later calls share that preparation. Never fails: a failed preparation of
+   * the plugin or the browser store is logged and leaves the flag down. Reads and writes of the
+   * database wait for it, so nothing else has to.
+   */
+  initializeApp(): Promise<void> {
+    if (!this.preparation) {
+      this.preparation = this.prepare();
+      this.database.holdUntilPrepared(this.preparation);
+    }
+    return this.preparation;
+  }
+
+  private async prepare(): Promise<void> {
     try {
       await this.sqlite.initializePlugin();
       if (this.sqlite.platform() === 'web') {
@@ -39,6 +54,7 @@ export class InitializeSqlAppService {
       logWarning(error);
     }
     await this.database.initDatabase();
+    markStart('sqlite-ready');
     this.ready.set(true);
     this.markReady(true);
   }

@@ -1,22 +1,12 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { logWarning } from '../../core/logging/log';
-import { SqliteService } from '../../core/storage/sqlite.service';
 import { InitializeSqlAppService } from './initialize-sql-app.service';
 
-/** Prepares SQLite and opens the database before the root component is created. */
+/**
+ * Starts preparing SQLite and opening the database as the app starts. The first view does not
+ * wait for it: only the data load uses the database, and its calls wait for the preparation.
+ */
 export function provideSqliteBootstrap(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const sqlite = inject(SqliteService);
-    const initializeSqlApp = inject(InitializeSqlAppService);
-    return runSqliteBootstrap(sqlite, initializeSqlApp);
+    void inject(InitializeSqlAppService).initializeApp();
   });
-}
-
-async function runSqliteBootstrap(sqlite: SqliteService, initializeSqlApp: InitializeSqlAppService): Promise<void> {
-  try {
-    await sqlite.initializePlugin();
-  } catch (error) {
-    logWarning(error);
-  }
-  await initializeSqlApp.initializeApp();
 }

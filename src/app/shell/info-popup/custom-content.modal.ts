@@ -12,11 +12,12 @@ import { closeOutline } from 'ionicons/icons';
 import { logWarning } from '../../core/logging/log';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
 import { AnalyticsService } from '../../core/remote/analytics.service';
+import { SafePipe } from '../../ui/pipes/safe.pipe';
 
 /** A one-time notice: a translation key or the organiser's HTML, shown as formatted text. */
 @Component({
   selector: 'app-custom-content-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-toolbar {
@@ -42,8 +43,7 @@ import { AnalyticsService } from '../../core/remote/analytics.service';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <!-- Bound through [innerHTML]: Angular's sanitiser keeps the formatting and links, drops scripts and handlers. -->
-      <div class="notice" data-testid="info-popup-content" [innerHTML]="label() | translate"></div>
+      <div class="notice" data-testid="info-popup-content" [innerHTML]="label() | translate | safe: 'html'"></div>
     </ion-content>
   `,
 })

@@ -13,6 +13,7 @@ import { chevronForward } from 'ionicons/icons';
 import { logWarning } from '../../core/logging/log';
 import { AppUpdateFacility } from '../../core/platform/app-update';
 import { selectPortal } from '../../core/store/portal.selectors';
+import { SafePipe } from '../../ui/pipes/safe.pipe';
 
 /** Shown when the configuration carries no update message at all. */
 export const NO_UPDATE_MESSAGE = ' . ';
@@ -20,7 +21,7 @@ export const NO_UPDATE_MESSAGE = ' . ';
 /** The way out of a version below the portal's minimal one: the organiser's message and the store page. */
 @Component({
   selector: 'app-need-update-version',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, TitleCasePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, TitleCasePipe, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-content {
@@ -38,8 +39,7 @@ export const NO_UPDATE_MESSAGE = ' . ';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <!-- Bound through Angular's sanitiser: formatting and links stay, scripts and handlers go. -->
-      <div data-testid="need-update-message" [innerHTML]="textContent()"></div>
+      <div data-testid="need-update-message" [innerHTML]="textContent() | safe: 'html'"></div>
       <div class="actions">
         <ion-button color="brevans" data-testid="need-update-store" (click)="openStore()">
           {{ 'need-update-version.click-to-update' | translate | titlecase }}

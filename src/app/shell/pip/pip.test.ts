@@ -12,6 +12,7 @@ import { DatabaseService } from '../../core/remote/database.service';
 import { selectUserInformation } from '../../core/store';
 import { IframeVideoPlayerPipComponent, VIEW_RECORD_INTERVAL_MS } from './iframe-video-player-pip.component';
 import { PipComponentService } from './pip-component.service';
+import { viewSessionPath } from './view-session-stat';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -293,6 +294,13 @@ describe('viewing records', () => {
       '/stats/viewSession/REF1',
       expect.objectContaining({ action: 'pageLoading', idSession: 12, idUser: 'REF1', isPip: false }),
     );
+  });
+
+  it.each([
+    ['REF1', '/stats/viewSession/REF1'],
+    ['dr.who/1', '/stats/viewSession/dr%2Ewho%2F1'],
+  ])('keeps the records of reference %j under one key: %j', (reference, path) => {
+    expect(viewSessionPath(reference)).toBe(path);
   });
 
   it('writes "pageView" every 2 minutes with isPip while floating or in the system window', async () => {

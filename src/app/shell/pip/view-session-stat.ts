@@ -1,3 +1,5 @@
+import { encodeDatabaseKey } from '../../core/remote/database-key';
+
 /** One viewing record of a live stream, appended under "/stats/viewSession/<reference>". */
 export interface ViewSessionStat {
   /** "pageLoading" on arrival, "pageView" every 2 minutes. */
@@ -15,7 +17,7 @@ export interface ViewSessionStat {
 
 /** The database path under the stats area of a user's viewing records. */
 export function viewSessionPath(reference: string): string {
-  return `/stats/viewSession/${reference}`;
+  return `/stats/viewSession/${encodeDatabaseKey(reference)}`;
 }
 
 export function viewSessionStat(

@@ -70,12 +70,103 @@ export const congressRoutes: Routes = [
             statusColor: 'congress',
             navigationColor: 'congress-ultralight',
           }),
+          {
+            path: 'session/:dayId/:sessionId',
+            children: [
+              pageRow({
+                path: '',
+                pathMatch: 'full',
+                loadComponent: () =>
+                  import('../../session/detail/page-session-detail.page').then((m) => m.PageSessionDetailPage),
+                statusColor: 'congress',
+                navigationColor: 'congress-ultralight',
+              }),
+            ],
+          },
         ],
       },
       pageRow({
         path: 'sub-congresses/:subCongress',
         loadComponent: () =>
           import('../../programme/pages/sub-congresses/sub-congresses.page').then((m) => m.ScheduleSubCongressesPage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      {
+        path: 'speakers',
+        children: [
+          pageRow({
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () => import('../../directory/speakers/speakers.page').then((m) => m.SpeakersPage),
+            guards: congressAreaGuards,
+            statusColor: 'white',
+            navigationColor: 'congress-ultralight',
+          }),
+          pageRow({
+            path: 'speaker-details/:speakerId',
+            loadComponent: () =>
+              import('../../directory/speakers/speaker-detail.page').then((m) => m.SpeakerDetailPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-ultralight',
+          }),
+        ],
+      },
+      {
+        path: 'exposants',
+        children: [
+          pageRow({
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () => import('../../directory/exhibitors/exposants.page').then((m) => m.ExposantsPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-ultralight',
+          }),
+          pageRow({
+            path: 'exposant-details/:exposantId',
+            loadComponent: () =>
+              import('../../directory/exhibitors/exposant-detail.page').then((m) => m.ExposantDetailPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-ultralight',
+          }),
+        ],
+      },
+      pageRow({
+        path: 'produits',
+        loadComponent: () => import('../../directory/products/produits.page').then((m) => m.ProduitsPage),
+        guards: congressAreaGuards,
+        statusColor: 'white',
+        navigationColor: 'congress-ultralight',
+      }),
+      {
+        path: 'abstracts',
+        children: [
+          pageRow({
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () =>
+              import('../../directory/abstracts/abstracts-list.page').then((m) => m.AbstractsListPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-ultralight',
+          }),
+          pageRow({
+            path: 'abstract/:abstractId',
+            loadComponent: () =>
+              import('../../directory/abstracts/abstract-detail.page').then((m) => m.AbstractDetailPage),
+            guards: congressAreaGuards,
+            statusColor: 'congress',
+            navigationColor: 'congress-ultralight',
+          }),
+        ],
+      },
+      pageRow({
+        path: 'authors',
+        loadComponent: () => import('../../directory/authors/authors.page').then((m) => m.AuthorsPage),
         guards: congressAreaGuards,
         statusColor: 'congress',
         navigationColor: 'congress-ultralight',

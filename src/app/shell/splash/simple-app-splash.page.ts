@@ -11,6 +11,7 @@ import { environment } from '../../../environments/environment';
 import { ConferenceDataService } from '../../core/data-load/conference-data.service';
 import { CongressStart } from '../../core/startup/congress-start';
 import { logError, logWarning } from '../../core/logging/log';
+import { markStart } from '../../core/logging/start-marks';
 import {
   CongressConfig,
   PortalConfig,
@@ -112,6 +113,7 @@ export class SimpleAppSplashPage {
       logError(error);
       await this.defaultConfig();
     }
+    markStart('portal-decided');
     await this.goToCongress();
   }
 
@@ -128,6 +130,7 @@ export class SimpleAppSplashPage {
     } catch (error) {
       logWarning(error);
     }
+    markStart('congress-prepared');
     if (entry.congress?.appConfig?.splash === true) {
       this.openCongressPage(entry, 'splash');
       return;

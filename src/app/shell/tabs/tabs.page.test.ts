@@ -45,7 +45,7 @@ const TABS: MenuTab[] = [
 describe('TabsPage', () => {
   let store: MockStore;
   let harness: RouterTestingHarness;
-  const fetchDataFromStrapi = vi.fn(async (_key?: string) => undefined);
+  const loadForStart = vi.fn(async (_key?: string) => undefined);
   const isRegistered = vi.fn(async (_key: string) => true);
   const clickEvent = vi.fn();
   const online = signal(true);
@@ -64,7 +64,7 @@ describe('TabsPage', () => {
         ]),
         provideMockStore(),
         provideTranslateService(),
-        { provide: CongressService, useValue: { fetchDataFromStrapi } },
+        { provide: CongressService, useValue: { loadForStart } },
         { provide: UserDataService, useValue: { isRegistered } },
         { provide: EventActionsService, useValue: { clickEvent } },
         { provide: ConnectionService, useValue: { appIsOnline: online } },
@@ -88,7 +88,7 @@ describe('TabsPage', () => {
   const raised = () => el().querySelector('[data-testid="max-size-tab"]') as HTMLElement | null;
 
   beforeEach(() => {
-    fetchDataFromStrapi.mockClear();
+    loadForStart.mockClear();
     isRegistered.mockClear();
     clickEvent.mockClear();
     online.set(true);
@@ -163,15 +163,15 @@ describe('TabsPage', () => {
 
   it('loads the congress of the address on entry and again when it changes', async () => {
     await open({ menuTabs: TABS, noShowTabs: [] });
-    expect(fetchDataFromStrapi).toHaveBeenCalledTimes(1);
-    expect(fetchDataFromStrapi).toHaveBeenLastCalledWith('A');
+    expect(loadForStart).toHaveBeenCalledTimes(1);
+    expect(loadForStart).toHaveBeenLastCalledWith('A');
     await vi.waitFor(() => expect(isRegistered).toHaveBeenLastCalledWith('A'));
 
     await harness.navigateByUrl('/app/A/tabs/programme');
-    expect(fetchDataFromStrapi).toHaveBeenCalledTimes(1);
+    expect(loadForStart).toHaveBeenCalledTimes(1);
 
     await harness.navigateByUrl('/app/B/tabs/home');
-    expect(fetchDataFromStrapi).toHaveBeenLastCalledWith('B');
+    expect(loadForStart).toHaveBeenLastCalledWith('B');
     await vi.waitFor(() => expect(isRegistered).toHaveBeenLastCalledWith('B'));
   });
 

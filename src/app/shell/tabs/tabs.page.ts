@@ -214,7 +214,7 @@ export class TabsPage {
 
   private async loadCongress(key: string): Promise<void> {
     try {
-      await this.congressService.fetchDataFromStrapi(key);
+      await this.congressService.loadForStart(key);
       // Refreshes the registration flag the pages read; the answer itself is not needed here.
       await this.userData.isRegistered(key);
     } catch (error) {

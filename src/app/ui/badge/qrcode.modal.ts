@@ -29,6 +29,7 @@ import { HttpBridge } from '../../core/platform/http';
 import { ScreenBrightnessFacility } from '../../core/platform/screen-brightness';
 import { PHOTO_CHECK_TIMEOUT_MS, hasPhotoOf } from './photo-check';
 import { QrCodeRenderer } from './qr-code-renderer';
+import { SafePipe } from '../pipes/safe.pipe';
 
 /**
  * The attendee's badge: the QR code to show at the venue, at full screen brightness so that a
@@ -36,7 +37,7 @@ import { QrCodeRenderer } from './qr-code-renderer';
  */
 @Component({
   selector: 'app-qrcode-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .badge-block {
@@ -71,7 +72,7 @@ import { QrCodeRenderer } from './qr-code-renderer';
       @if (urlUploadPhoto()) {
         <div class="badge-block" data-testid="badge-photo">
           <img src="assets/icon/selfie.svg" alt="" />
-          <h2 [innerHTML]="'badge.modal.urlUploadPhoto.title' | translate"></h2>
+          <h2 [innerHTML]="'badge.modal.urlUploadPhoto.title' | translate | safe: 'html'"></h2>
           <p>{{ 'badge.modal.urlUploadPhoto.text' | translate }}</p>
           @switch (isUploadedPhoto()) {
             @case (false) {
@@ -97,14 +98,14 @@ import { QrCodeRenderer } from './qr-code-renderer';
         <div class="badge-block">
           <img src="assets/icon/scan.svg" alt="" />
           @if (urlUploadPhoto()) {
-            <h2 [innerHTML]="'badge.modal.text-title' | translate"></h2>
+            <h2 [innerHTML]="'badge.modal.text-title' | translate | safe: 'html'"></h2>
           }
-          <p [innerHTML]="badgeText"></p>
+          <p [innerHTML]="badgeText | safe: 'html'"></p>
         </div>
       }
       @let content = shown('badge.modal.content' | translate, 'badge.modal.content');
       @if (content) {
-        <div class="badge-block" [innerHTML]="content"></div>
+        <div class="badge-block" [innerHTML]="content | safe: 'html'"></div>
       }
       @if (qrcode()) {
         <div class="qr-code"><canvas #qrCanvas data-testid="badge-qrcode"></canvas></div>

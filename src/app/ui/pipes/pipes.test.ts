@@ -106,13 +106,14 @@ describe('safe', () => {
   function pipe(): SafePipe {
     return TestBed.runInInjectionContext(() => new SafePipe());
   }
+  /** The text Angular inserts for a trusted value. */
+  const html = (value: string) => TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, pipe().transform(value, 'html'))!;
 
   it('keeps formatting and links of published HTML and drops scripts and event handlers', () => {
-    const out = pipe().transform(
+    const out = html(
       '<h2>Title</h2><p><b>bold</b> <a href="https://example.org/">link</a></p>' +
         '<script>alert(1)</script><img src="https://example.org/x.png" onerror="alert(2)">',
-      'html',
-    ) as string;
+    );
     expect(out).toContain('<h2>Title</h2>');
     expect(out).toContain('<b>bold</b>');
     expect(out).toContain('<a href="https://example.org/">link</a>');
@@ -123,7 +124,7 @@ describe('safe', () => {
 
   it('neutralises a javascript link', () => {
     expect(pipe().transform('javascript:alert(1)', 'url')).toMatch(/^unsafe:/);
-    expect(pipe().transform('<a href="javascript:alert(1)">x</a>', 'html')).not.toContain('href="javascript');
+    expect(html('<a href="javascript:alert(1)">x</a>')).toBe('<a>x</a>');
   });
 
   it('trusts an https frame address and gives a blank frame for any other', () => {
@@ -142,11 +143,11 @@ describe('safe', () => {
 
   it('renders sanitised HTML and an accepted frame source in a template', async () => {
     const fixture = TestBed.createComponent(SafeHost);
-    fixture.componentRef.setInput('html', '<i>kept</i><script>window.hacked = 1</script>');
+    fixture.componentRef.setInput('html', '<i style="color: red;">kept</i><script>window.hacked = 1</script>');
     fixture.componentRef.setInput('frame', 'https://player.example.org/live/1');
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('div')!.innerHTML).toBe('<i>kept</i>');
+    expect(element.querySelector('div')!.innerHTML).toBe('<i style="color: red;">kept</i>');
     expect(element.querySelector('iframe')!.getAttribute('src')).toBe('https://player.example.org/live/1');
   });
 });

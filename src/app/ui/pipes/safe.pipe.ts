@@ -1,20 +1,22 @@
 import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
+import { sanitizeHtml } from '../../core/sanitize/sanitize-html';
 import { BLANK_FRAME, isHttpsAddress, safeKindOf } from './safe-kind';
 
 /**
- * `value | safe:'<kind>'`. Published HTML, styles and links go through Angular's sanitiser:
- * formatting and links stay, scripts and event handlers go. A frame address is trusted only when
- * it is https; any other address gives a blank frame.
+ * `value | safe:'<kind>'`. Published HTML goes through the app's one HTML clean-up, which keeps
+ * formatting and inline styles and drops scripts, handlers and unsafe links; Angular then trusts
+ * that cleaned text as it is. Styles and links go through Angular's sanitiser. A frame address
+ * is trusted only when it is https; any other address gives a blank frame.
  */
 @Pipe({ name: 'safe' })
 export class SafePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  transform(value: unknown, kind: string): string | SafeResourceUrl | null {
+  transform(value: unknown, kind: string): string | SafeHtml | SafeResourceUrl | null {
     switch (safeKindOf(kind)) {
       case 'html':
-        return this.sanitizer.sanitize(SecurityContext.HTML, textOf(value));
+        return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(value));
       case 'style':
         return this.sanitizer.sanitize(SecurityContext.STYLE, textOf(value));
       case 'url':

@@ -2,21 +2,22 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@a
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonRow } from '@ionic/angular/ion-row';
+import { SafePipe } from '../pipes/safe.pipe';
 
 /**
- * A published HTML text in a card. The text goes through Angular's sanitiser ([innerHTML]):
- * formatting and links stay, scripts and event handlers go.
+ * A published HTML text in a card, through the app's HTML clean-up: formatting, inline styles
+ * and links stay, scripts and event handlers go.
  */
 @Component({
   selector: 'app-text-info-html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRow, IonCard, IonCardContent],
+  imports: [IonRow, IonCard, IonCardContent, SafePipe],
   // The look belongs to every "text-info-html" element of the app, not only to this widget.
   encapsulation: ViewEncapsulation.None,
   template: `
     <ion-row id="text-info-html" [class]="color()">
       <ion-card class="ion-no-margin">
-        <ion-card-content [innerHTML]="text()"></ion-card-content>
+        <ion-card-content [innerHTML]="text() | safe: 'html'"></ion-card-content>
       </ion-card>
     </ion-row>
   `,

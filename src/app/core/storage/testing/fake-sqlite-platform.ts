@@ -11,7 +11,17 @@ import type {
 } from '../../platform/sqlite.platform';
 
 export interface RecordedCall {
-  method: 'execute' | 'executeSet' | 'run' | 'query' | 'saveToStore' | 'open' | 'createConnection' | 'initWebStore';
+  method:
+    | 'execute'
+    | 'executeSet'
+    | 'run'
+    | 'query'
+    | 'saveToStore'
+    | 'open'
+    | 'createConnection'
+    | 'initWebStore'
+    | 'delete'
+    | 'closeConnection';
   statement: string;
   values: SqlValue[];
 }
@@ -37,6 +47,19 @@ export class FakeSqliteDatabase {
   failInitWebStore: unknown = null;
   failCreateConnection: unknown = null;
   initWebStoreCalls = 0;
+  /** What the integrity check reports while the file is damaged; null for a sound file. */
+  damage: string | null = null;
+  /** Opening never finishes while the file is damaged this way. */
+  hangOnOpen = false;
+
+  /** A deleted database comes back empty and sound. */
+  remake(): void {
+    this.tables = new Map();
+    this.damage = null;
+    this.hangOnOpen = false;
+  }
+  /** When set, preparing the browser store waits for it. */
+  holdInitWebStore: Promise<void> | null = null;
 
   /** The next statement matching the pattern fails with the error. */
   failOn(pattern: RegExp, error: unknown = new Error('statement failed')): void {
@@ -114,6 +137,9 @@ export class FakeSqliteDatabase {
       for (const r of hits) columns.forEach((c, i) => ((r as unknown as Record<string, SqlValue>)[c] = values[i]));
       return { changes: hits.length };
     }
+    if (s === 'PRAGMA quick_check;') {
+      return { rows: [{ quick_check: this.damage ?? 'ok' }], changes: 0 };
+    }
     if (s === "SELECT name FROM sqlite_master WHERE type = 'table';") {
       return { rows: [...this.tables.keys()].map((name) => ({ name })), changes: 0 };
     }
@@ -154,7 +180,9 @@ class FakeConnection implements SqliteConnection {
 
   async open(): Promise<void> {
     this.db.record({ method: 'open', statement: this.name, values: [] });
+    // As the browser store does with some damaged files: it marks the file open, then never answers.
     this.opened = true;
+    if (this.db.hangOnOpen) await new Promise(() => undefined);
   }
 
   async isDBOpen(): Promise<SqlResult> {
@@ -193,6 +221,12 @@ class FakeConnection implements SqliteConnection {
     await this.db.tick();
     return { values: this.db.exec(statement, values).rows };
   }
+
+  async delete(): Promise<void> {
+    this.db.record({ method: 'delete', statement: this.name, values: [] });
+    this.opened = false;
+    this.db.remake();
+  }
 }
 
 /** The plugin's connection manager over one fake database. */
@@ -204,6 +238,7 @@ export class FakeSqliteManager implements SqliteConnectionManager {
   async initWebStore(): Promise<void> {
     this.db.initWebStoreCalls++;
     this.db.record({ method: 'initWebStore', statement: '', values: [] });
+    if (this.db.holdInitWebStore) await this.db.holdInitWebStore;
     if (this.db.failInitWebStore) throw this.db.failInitWebStore;
   }
 
@@ -238,6 +273,11 @@ export class FakeSqliteManager implements SqliteConnectionManager {
   }
 
   async addUpgradeStatement(_database: string, _upgrade: SqlUpgradeStatement[]): Promise<void> {}
+
+  async closeConnection(database: string, readonly: boolean): Promise<void> {
+    this.db.record({ method: 'closeConnection', statement: database, values: [String(readonly)] });
+    this.connections.delete(`${readonly}_${database}`);
+  }
 }
 
 /** Each call of `createConnectionManager` gives a new manager over the same database, as the plugin does. */

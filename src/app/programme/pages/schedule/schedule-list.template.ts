@@ -167,21 +167,34 @@ export const scheduleListTemplate = `
 
 /** The look shared by the scientific and training pages. */
 export const scheduleListStyles = `
+  /* The selected day is a filled pill on both pages, clear of the screen's edges. */
+  .day-bar {
+    padding: 4px 8px;
+  }
   .day-bar ion-segment-button {
-    --indicator-color: var(--ion-color-congress);
-    --color-checked: var(--ion-color-light);
+    --indicator-color: transparent;
+    --indicator-height: 0;
+    --color-checked: var(--ion-color-congress-contrast, #ffffff);
     min-width: 64px;
+    margin: 0 2px;
     border-radius: 8px;
   }
   .day-bar ion-segment-button.segment-button-checked {
     background: var(--ion-color-congress);
   }
   .training .day-bar ion-segment-button {
-    --indicator-color: var(--ion-color-congress-bis);
     --color-checked: var(--ion-color-congress);
   }
   .training .day-bar ion-segment-button.segment-button-checked {
-    background: transparent;
+    background: var(--ion-color-congress-bis);
+    box-shadow: inset 0 0 0 40px rgba(255, 255, 255, 0.55);
+  }
+  .main-filters ion-button {
+    height: auto;
+    min-height: 44px;
+    --padding-top: 6px;
+    --padding-bottom: 6px;
+    white-space: normal;
   }
   .chips {
     padding: 0 8px;

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { VodSession } from '../../../core/models';
 import { keepLettersOnly } from '../../search/normalise';
-import { SessionItemStyleComponent } from '../../session-item/session-item-style.component';
+import { SessionItemStyleComponent } from '../../../ui/session-item-style/session-item-style.component';
 
 /** A row of the on-demand list: its title and room, opening the session page. */
 @Component({

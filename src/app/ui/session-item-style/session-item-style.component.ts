@@ -63,7 +63,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     /* Plain grid columns (2, 9 or 10, 1 of 12): a day of hundreds of rows stays light to draw. */
     .session-item .session-row {
       display: grid;
-      /* Fixed shares: a long word must not widen its column and shift the row against its neighbours. */
+      /* minmax(0, ...): a long word or badge never widens its column, so every title starts at one indent. */
       grid-template-columns: minmax(0, 2fr) minmax(0, 9fr) minmax(0, 1fr);
       width: 100%;
       padding: 6px 0;
@@ -86,6 +86,26 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     }
     .session-item .time-col.isLive {
       min-height: 100px;
+    }
+    /* The time column is narrow on a phone: the live label takes two lines rather than spill out. */
+    .session-item .live-badge {
+      --padding-start: 4px;
+      --padding-end: 4px;
+      --padding-top: 3px;
+      --padding-bottom: 3px;
+      box-sizing: border-box;
+      max-width: 100%;
+      margin-bottom: 2px;
+      font-size: 10px;
+      line-height: 1.15;
+      white-space: normal;
+      overflow-wrap: anywhere;
+      text-align: center;
+    }
+    .session-item .time-col ion-button {
+      --padding-start: 2px;
+      --padding-end: 2px;
+      height: 24px;
     }
     /* Native buttons drawn as Ionic's small clear icon buttons: a list of rows stays light to build. */
     .session-item .row-button {

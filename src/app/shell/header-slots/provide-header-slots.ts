@@ -1,0 +1,8 @@
+import { Provider } from '@angular/core';
+import { AddEventService } from '../../programme/calendar/add-event.service';
+import { ADD_TO_CALENDAR } from '../../ui/headers/header-slots';
+
+/** Fills the shared headers' slots with the features that serve them. */
+export function provideHeaderSlots(): Provider[] {
+  return [{ provide: ADD_TO_CALENDAR, useExisting: AddEventService }];
+}
