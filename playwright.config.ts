@@ -30,6 +30,9 @@ export default defineConfig({
         '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // The browser build's service worker is tested in offline-web.e2e.ts, which allows it; elsewhere a
+    // worker serving its cache would hide what a test routes or changes on the server.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -20,9 +20,6 @@ import {
 
 // These tests change the backend's served index and answers: one at a time, reset after each.
 test.describe.configure({ mode: 'serial' });
-// They change the built-in copy through a page route, which never sees what the app's service
-// worker serves from its cache; the worker's own offline start is tested in offline-web.e2e.ts.
-test.use({ serviceWorkers: 'block' });
 test.afterEach(async () => {
   await resetBackend();
 });

@@ -8,7 +8,6 @@ import {
   openAppLink,
   recordVisitedPaths,
   serveChangedConfig,
-  waitForOfflineCopy,
   withoutInfoPopUps,
 } from './app-helpers';
 
@@ -57,8 +56,6 @@ test('a link that launches the app replaces the congress home: the splash hands 
   page,
 }) => {
   await enterCongress(page);
-  // On this local address the browser build's worker holds every request until it has stored the build.
-  await waitForOfflineCopy(page);
   const paths = recordVisitedPaths(page);
   // The room by its name this time, encoded as a link carries it.
   await launchWithAppLink(page, `${APP_WEB_HOST}${PROGRAMME}?room=${encodeURIComponent('Salle Ravel')}`);

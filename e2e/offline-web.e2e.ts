@@ -32,6 +32,8 @@ async function cutNetwork(context: BrowserContext): Promise<void> {
 
 const scheduleList = (page: Page) => page.locator('app-page-schedule:not(.ion-page-hidden) app-session-item-schedule');
 
+test.use({ serviceWorkers: 'allow' });
+
 test.describe('browser build offline', () => {
   test('after one visit online, a reload with the whole network off opens the stored programme', async ({ page, context }) => {
     test.setTimeout(150_000);
