@@ -46,17 +46,17 @@ import {
   FirstDayMemory,
   RowCopies,
   SchedulePaging,
+  ShownBlock,
   dayIndexShown,
-  drawnRowKeys,
-  firstNotEndedPosition,
-  firstScreenBlocks,
   firstScreenRows,
-  hasEndedAndNotEnded,
+  rowKeysAt,
+  rowsDrawnAtOnce,
   schedulePageSize,
-  sessionsOfBlocks,
   filtersPatch,
   searchPatch,
   shownBlocks,
+  unfoldTowardsNow,
+  withDrawnRows,
   withEveryDay,
   withModalResult,
 } from './schedule-page.rules';
@@ -70,8 +70,8 @@ const newsAudience = 'Paramédicaux';
 /** Delay between the unfolding and the scroll, so that the rows are drawn first. */
 const scrollDelayMs = 50;
 
-/** Rows the unfolding adds per frame. */
-const unfoldRowsPerFrame = 40;
+/** Placeholders drawn in full per frame as they come near the screen. */
+const rowsDrawnPerFrame = 6;
 
 interface SearchEventLike {
   detail?: { value?: string | null };
@@ -152,11 +152,22 @@ export abstract class ScheduleListPage {
   );
 
   private readonly paging = new SchedulePaging(schedulePageSize);
-  /** Per block, the number of its sessions shown; reset by every new search result. */
-  private readonly counts = linkedSignal(() => {
-    this.paging.reset(this.sessionsFiltered().sessionsToShow.map((block) => block.sessions.length));
-    return [...this.paging.counts];
+  /**
+   * Per block, the number of its sessions shown, and the row the list opens on. Every new result
+   * resets the paging and, when it holds sessions both ended and not, unfolds it at once towards
+   * the first session not ended, so that the rows of the screen it scrolls to are drawn first.
+   */
+  private readonly layout = linkedSignal(() => {
+    const blocks = this.sessionsFiltered().sessionsToShow;
+    this.paging.reset(blocks.map((block) => block.sessions.length));
+    const scrollTo = untracked(() => {
+      const gap = this.time.gapMinutes();
+      const now = this.time.now();
+      return unfoldTowardsNow(this.paging, blocks, (stamp) => endedForScroll(stamp, gap, now));
+    });
+    return { counts: [...this.paging.counts], scrollTo };
   });
+  private readonly counts = computed(() => this.layout().counts);
   protected readonly pagingComplete = computed(() => {
     this.counts();
     return this.paging.complete;
@@ -164,17 +175,23 @@ export abstract class ScheduleListPage {
 
   private readonly copies = new RowCopies();
   private readonly firstScreen = firstScreenRows(window.innerHeight);
-  /** Off from a new result until its first frame is drawn: the rows below the first screen wait for it. */
-  private readonly wholeList = linkedSignal({ source: this.sessionsFiltered, computation: () => false });
-  /** The rows of the list as last drawn, which the next first frame keeps. */
-  private drawnRows = new Set<string>();
-  protected readonly sessionsToShow = computed(() => {
-    const blocks = shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies);
-    const drawn = this.wholeList() ? blocks : firstScreenBlocks(blocks, this.drawnRows, this.firstScreen);
-    this.drawnRows = drawnRowKeys(drawn);
-    return drawn;
+  private readonly shownBlocks = computed(() =>
+    shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies),
+  );
+  /**
+   * The rows drawn in full: a new result draws those of the screen it opens on and keeps those
+   * already drawn; the others wait as placeholders of their place until they come near the screen.
+   */
+  private readonly drawn = linkedSignal<ShownBlock[], Set<string>>({
+    source: this.shownBlocks,
+    computation: (blocks, previous) => {
+      const from = untracked(() => this.layout().scrollTo);
+      // Scrolled to a row, the screen shows it at the top and the rows under it down to the bottom.
+      const firstScreen = from < 0 ? rowKeysAt(blocks, 0, this.firstScreen) : rowKeysAt(blocks, from, this.firstScreen + 2);
+      return rowsDrawnAtOnce(blocks, previous?.value ?? new Set(), firstScreen);
+    },
   });
-
+  protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn()));
   private readonly pageTimers = new PageTimers();
   /** Bumped by every new result: an older unfolding stops at its next step. */
   private unfoldRun = 0;
@@ -191,8 +208,10 @@ export abstract class ScheduleListPage {
         this.pageTimers.afterFrame(() => this.updateDataWhenHasCurrentSession());
       });
     });
+    // Once a new result or page is on screen, the rows near the screen are drawn a few per frame.
     effect(() => {
-      if (!this.wholeList()) untracked(() => this.pageTimers.afterFrame(() => this.wholeList.set(true)));
+      this.shownBlocks();
+      untracked(() => this.pageTimers.afterFrame(() => this.drawRowsNearScreen()));
     });
     effect(() => {
       const result = this.sessionsFiltered();
@@ -259,7 +278,7 @@ export abstract class ScheduleListPage {
 
   protected loadData(event?: InfiniteScrollCustomEvent | Event): boolean {
     const last = this.paging.loadData();
-    this.counts.set([...this.paging.counts]);
+    this.layout.update(({ scrollTo }) => ({ counts: [...this.paging.counts], scrollTo }));
     void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
     return last;
   }
@@ -273,37 +292,37 @@ export abstract class ScheduleListPage {
   }
 
   /**
-   * With sessions both ended and not, grows the list down to the first session not ended, then
-   * scrolls there inside this page's own content. The rows are added a few dozen per frame, so
-   * the first screen shows at once and a long day never blocks the page while it unfolds.
+   * With sessions both ended and not (the list was unfolded towards now with the result), scrolls
+   * inside this page's own content to the first session not ended, once its rows are drawn.
    */
   protected updateDataWhenHasCurrentSession(): void {
-    // Reading the counts first makes sure the paging was reset for this result.
-    this.counts();
-    const run = ++this.unfoldRun;
-    const blocks = this.sessionsFiltered().sessionsToShow;
-    const gap = this.time.gapMinutes();
-    const now = this.time.now();
-    const hasEnded = (stamp: string) => endedForScroll(stamp, gap, now);
-    if (!hasEndedAndNotEnded(sessionsOfBlocks(blocks), hasEnded)) return;
-    // One page past the first session not ended, so that it can reach the top of the view.
-    const needed = firstNotEndedPosition(blocks, hasEnded) + 1 + schedulePageSize;
-    const step = () => {
-      if (run !== this.unfoldRun) return;
-      const before = this.paging.shown();
-      this.paging.unfold(Math.min(needed, before + unfoldRowsPerFrame));
-      this.counts.set([...this.paging.counts]);
-      if (this.paging.covers(needed) || this.paging.shown() === before) {
-        this.pageTimers.later(scrollDelayMs, () => {
-          if (run === this.unfoldRun) {
-            this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
-          }
-        });
-        return;
-      }
-      this.pageTimers.afterFrame(step);
-    };
-    step();
+    const run = this.unfoldRun;
+    if (this.layout().scrollTo < 0) return;
+    this.pageTimers.later(scrollDelayMs, () => {
+      if (run === this.unfoldRun) this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
+    });
+  }
+
+  /**
+   * Draws the placeholders within a screen above and two below the view, nearest first, a few per
+   * frame, until none is left there. Runs after every new result or page and when a scroll ends.
+   */
+  protected drawRowsNearScreen(): void {
+    const root = this.content()?.nativeElement as HTMLElement | undefined;
+    if (!root) return;
+    const height = window.innerHeight;
+    const near: { key: string; distance: number }[] = [];
+    root.querySelectorAll<HTMLElement>('.row-placeholder').forEach((placeholder) => {
+      const box = placeholder.getBoundingClientRect();
+      if (box.bottom < -height || box.top > 2 * height) return;
+      const key = placeholder.dataset['row'];
+      if (key) near.push({ key, distance: box.bottom < 0 ? -box.bottom : Math.max(0, box.top - height) });
+    });
+    if (near.length === 0) return;
+    near.sort((a, b) => a.distance - b.distance);
+    const keys = near.slice(0, rowsDrawnPerFrame).map((entry) => entry.key);
+    this.drawn.update((drawn) => new Set([...drawn, ...keys]));
+    this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
   }
 
   private storeFilters(filters: FilterSet): void {

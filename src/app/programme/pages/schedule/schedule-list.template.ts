@@ -1,7 +1,12 @@
 /** The view shared by the scientific and training pages. */
 export const scheduleListTemplate = `
   <app-main-header colorBtn="light" [positionAbsolute]="false" />
-  <ion-content class="programme-content" [class.training]="variant.tab === 'schedule-training'">
+  <ion-content
+    class="programme-content"
+    [class.training]="variant.tab === 'schedule-training'"
+    [scrollEvents]="true"
+    (ionScrollEnd)="drawRowsNearScreen()"
+  >
     <app-session-tabs [actualTab]="variant.tab" />
 
     @if (isTUVO) {
@@ -146,14 +151,23 @@ export const scheduleListTemplate = `
         <ion-list slot="content" lines="none">
           @for (session of block.shown; track session.idSession; let row = $index) {
             @if (!session.hide) {
-              <app-session-item-schedule
-                class="session-item"
-                [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
-                [session]="session"
-                [link]="routeOf(dayIndex(), block.dayIndex, session.idSession)"
-                [hasFavoriteStar]="true"
-                (clickFilter)="handleClickFilterChip($event)"
-              />
+              @if (block.drawn[row]) {
+                <app-session-item-schedule
+                  class="session-item"
+                  [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
+                  [session]="session"
+                  [link]="routeOf(dayIndex(), block.dayIndex, session.idSession)"
+                  [hasFavoriteStar]="true"
+                  (clickFilter)="handleClickFilterChip($event)"
+                />
+              } @else {
+                <!-- Holds the row's place (and its end for the scroll) until it comes near the screen. -->
+                <div
+                  class="session-item row-placeholder"
+                  [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
+                  [attr.data-row]="block.key + '/' + session.idSession"
+                ></div>
+              }
             }
           }
         </ion-list>
@@ -210,5 +224,14 @@ export const scheduleListStyles = `
   }
   .schedule-block {
     padding: 0 8px;
+  }
+  /* Rows off screen are neither styled, laid out nor painted until they come near it. */
+  .schedule-block .session-item {
+    content-visibility: auto;
+    contain-intrinsic-size: auto 120px;
+  }
+  .row-placeholder {
+    display: block;
+    height: 120px;
   }
 `;

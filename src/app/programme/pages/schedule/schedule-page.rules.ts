@@ -231,29 +231,74 @@ export function shownBlocks(
   }));
 }
 
-/** Rows a new result draws in its first frame: about what a phone shows under the search row. */
+/** Rows a new result draws in full at once: about what a phone shows under the search row. */
 export function firstScreenRows(viewportHeight: number): number {
   return Math.max(3, Math.ceil(viewportHeight / 200));
 }
 
-/** The key of a drawn row: its block and its session, as the list tracks it. */
-const rowKey = (block: ShownBlock, session: Session) => `${block.key}/${session.idSession}`;
+/** The key of a shown row: its block and its session, as the list tracks it. */
+export const rowKey = (block: { key: string }, session: { idSession: number | string }) => `${block.key}/${session.idSession}`;
 
-export function drawnRowKeys(blocks: readonly ShownBlock[]): Set<string> {
-  const keys = new Set<string>();
-  for (const block of blocks) for (const session of block.shown) keys.add(rowKey(block, session));
+/** Keys of the shown rows at positions `from` to `from + rows - 1`, counted over the blocks in order. */
+export function rowKeysAt(blocks: readonly ShownBlock[], from: number, rows: number): string[] {
+  const keys: string[] = [];
+  let position = 0;
+  for (const block of blocks) {
+    for (const session of block.shown) {
+      if (position >= from + rows) return keys;
+      if (position >= Math.max(0, from)) keys.push(rowKey(block, session));
+      position++;
+    }
+  }
   return keys;
 }
 
 /**
- * The first frame of a new result: its first `rows` rows, and below them only the rows already on
- * the page (kept as they are). The other rows wait for the next frame, so the screen shows the new
- * result without waiting for rows that are below it.
+ * The rows drawn in full once a result or a page of it is shown: those of the screen it opens on,
+ * and those already drawn that it still shows (kept as they are). Every other row is a placeholder
+ * of its place until it comes near the screen.
  */
-export function firstScreenBlocks(blocks: readonly ShownBlock[], drawn: ReadonlySet<string>, rows: number): ShownBlock[] {
-  let position = 0;
-  return blocks.map((block) => {
-    const shown = block.shown.filter((session) => position++ < rows || drawn.has(rowKey(block, session)));
-    return shown.length === block.shown.length ? block : { ...block, shown };
-  });
+export function rowsDrawnAtOnce(
+  blocks: readonly ShownBlock[],
+  drawn: ReadonlySet<string>,
+  firstScreen: readonly string[],
+): Set<string> {
+  const kept = new Set(firstScreen);
+  for (const block of blocks) {
+    for (const session of block.shown) {
+      const key = rowKey(block, session);
+      if (drawn.has(key)) kept.add(key);
+    }
+  }
+  return kept;
+}
+
+/** A shown block with, per shown session, whether its row is drawn in full. */
+export interface DrawnBlock extends ShownBlock {
+  drawn: boolean[];
+}
+
+export function withDrawnRows(blocks: readonly ShownBlock[], drawn: ReadonlySet<string>): DrawnBlock[] {
+  return blocks.map((block) => ({ ...block, drawn: block.shown.map((session) => drawn.has(rowKey(block, session))) }));
+}
+
+/**
+ * Grows the paging towards the first session not ended, one page past it so that it can reach the
+ * top of the view. Returns the position of the row to scroll to (the last ended one), or -1 when the
+ * list holds no session both before and after now, which neither unfolds nor scrolls.
+ */
+export function unfoldTowardsNow(
+  paging: SchedulePaging,
+  blocks: readonly ScheduleSearchBlock[],
+  hasEnded: (endStamp: string) => boolean,
+): number {
+  if (!hasEndedAndNotEnded(sessionsOfBlocks(blocks), hasEnded)) return -1;
+  const firstNotEnded = firstNotEndedPosition(blocks, hasEnded);
+  const needed = firstNotEnded + 1 + schedulePageSize;
+  // One unfolding stops after ten cycles: go on while it still adds rows.
+  for (let before = -1; !paging.covers(needed) && paging.shown() > before; ) {
+    before = paging.shown();
+    paging.unfold(needed);
+  }
+  return firstNotEnded - 1;
 }
