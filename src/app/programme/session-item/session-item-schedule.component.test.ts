@@ -10,6 +10,8 @@ import { provideAppStore } from '../../core/store/provide-app-store';
 import { setStrapiConfig } from '../../core/store/strapi.actions';
 import { MyProgramService } from '../agenda/my-program.service';
 import { AddEventService } from '../calendar/add-event.service';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { SessionTipComponent } from './session-tip.component';
 import { SessionItemScheduleComponent } from './session-item-schedule.component';
 
 const stamp = (hour: number, minute = 0) => String(Date.UTC(2025, 2, 12, hour, minute) / 1000);
@@ -36,6 +38,8 @@ class HostComponent {
 describe('SessionItemScheduleComponent', () => {
   const forcedSessions = signal<Session[]>([]);
   const addFavorite = vi.fn(async () => undefined);
+  const present = vi.fn(async () => undefined);
+  const popovers = { create: vi.fn(async () => ({ present })) };
 
   async function render(actualDate: string, fields: Partial<Session> = {}, star = true) {
     TestBed.configureTestingModule({
@@ -50,6 +54,7 @@ describe('SessionItemScheduleComponent', () => {
         },
         { provide: AddEventService, useValue: { open: vi.fn() } },
         { provide: InAppBrowserService, useValue: { openUrl: vi.fn() } },
+        { provide: PopoverController, useValue: popovers },
       ],
     });
     TestBed.inject(Store).dispatch(
@@ -107,6 +112,22 @@ describe('SessionItemScheduleComponent', () => {
     expect(el.querySelector('.action-col')).toBeNull();
     (el.querySelector('.content-col') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('/app/C1/tabs/programme/session/0/7');
+  });
+
+  it.each([
+    ['replay', 'click-replay-7', 'session.available-on-replay'],
+    ['lunch box', 'click-lunch-7', 'session.lunch-box-available'],
+  ])('a %s tag icon explains itself in a popover made on the tap, none before', async (tag, buttonId, text) => {
+    popovers.create.mockClear();
+    const { el } = await render('2025-03-12T09:00:00Z', { tags: [{ title: tag }] } as Partial<Session>);
+    expect(el.querySelector('ion-popover')).toBeNull();
+    const button = el.querySelector(`[id="${buttonId}"]`) as HTMLElement;
+    button.click();
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
+    const options = (popovers.create.mock.calls[0] as unknown[])[0] as { component: unknown; componentProps: { text: string }; event: Event };
+    expect(options.component).toBe(SessionTipComponent);
+    expect(options.componentProps.text).toBe(text);
+    expect(options.event.type).toBe('click');
   });
 
   it('a forced session gets the faculty look and no action column', async () => {

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronForward, heart, heartOutline, peopleCircleOutline, person, schoolOutline } from 'ionicons/icons';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Session } from '../../core/models';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { MyProgramService } from '../agenda/my-program.service';
@@ -16,6 +11,8 @@ import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
 import { excerptParts, titleParts } from './marked-text';
 import { MarkedTextDirective } from './marked-text.directive';
+import { rowIcons } from './row-icons';
+import { SessionTipComponent } from './session-tip.component';
 import { SessionRowContext } from './session-row-context.service';
 import { SessionItemStyleComponent } from '../../ui/session-item-style/session-item-style.component';
 
@@ -28,7 +25,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, MarkedTextDirective, IonBadge, IonIcon, IonPopover, IonContent, SafePipe],
+  imports: [SessionItemStyleComponent, MarkedTextDirective, SafePipe],
   template: `
     <app-session-item-style />
     <div
@@ -43,33 +40,24 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
       <div class="session-row" [class.no-actions]="!hasFavoriteHeart()">
         <div class="time-col" [class.isLive]="timeState().live">
           @if (timeState().live) {
-            <ion-badge color="danger" class="live-badge" data-testid="session-live">{{ labels().live }}</ion-badge>
+            <span class="live-badge" data-testid="session-live">{{ labels().live }}</span>
           }
           <span class="time-begin">{{ session().timeBegin }}</span>
           <span class="time-end">{{ session().timeEnd }}</span>
           @if (view().hasReplay) {
-            <button type="button" class="row-button" [id]="'click-replay-' + session().idSession">
-              <ion-icon src="assets/icon/icon_replay.svg"></ion-icon>
+            <button type="button" class="row-button" [id]="'click-replay-' + session().idSession" (click)="showTip($event, labels().replay)">
+              <span class="row-icon" [style.--row-icon]="icons.replay"></span>
             </button>
-            <ion-popover [trigger]="'click-replay-' + session().idSession" triggerAction="click">
-              <ng-template><ion-content class="ion-padding">{{ labels().replay }}</ion-content></ng-template>
-            </ion-popover>
           }
           @if (view().hasLunchBox) {
-            <button type="button" class="row-button" [id]="'click-lunch-' + session().idSession">
-              <ion-icon src="assets/icon/lunch-box.svg"></ion-icon>
+            <button type="button" class="row-button" [id]="'click-lunch-' + session().idSession" (click)="showTip($event, labels().lunchBox)">
+              <span class="row-icon" [style.--row-icon]="icons.lunchBox"></span>
             </button>
-            <ion-popover [trigger]="'click-lunch-' + session().idSession" triggerAction="click">
-              <ng-template><ion-content class="ion-padding">{{ labels().lunchBox }}</ion-content></ng-template>
-            </ion-popover>
           }
           @if (view().hasJapan) {
-            <button type="button" class="row-button" [id]="'click-flag-jp-' + session().idSession">
-              <ion-icon src="assets/icon/flag-jp.svg"></ion-icon>
+            <button type="button" class="row-button" [id]="'click-flag-jp-' + session().idSession" (click)="showTip($event, labels().japan)">
+              <img class="row-picture" src="assets/icon/flag-jp.svg" alt="" />
             </button>
-            <ion-popover [trigger]="'click-flag-jp-' + session().idSession" triggerAction="click">
-              <ng-template><ion-content class="ion-padding">{{ labels().japan }}</ion-content></ng-template>
-            </ion-popover>
           }
         </div>
 
@@ -95,7 +83,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
               </span>
             }
             @if (view().interactiveTag) {
-              <span class="badge badge-interactivity"><ion-icon name="school-outline"></ion-icon><span>{{ view().interactiveTag }}</span></span>
+              <span class="badge badge-interactivity"><span class="row-icon" [style.--row-icon]="icons.school"></span><span>{{ view().interactiveTag }}</span></span>
             }
             @if (view().topicsText) {
               <span class="badge badge-topics">
@@ -121,11 +109,11 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
                 [class.pathway]="view().isPathway"
                 (click)="openPathway($event, view().pathwayTab.communities)"
               >
-                <ion-icon name="people-circle-outline"></ion-icon><span>{{ view().communitiesText }}</span>
+                <span class="row-icon" [style.--row-icon]="icons.people"></span><span>{{ view().communitiesText }}</span>
               </span>
             }
             @if (session().ownRole?.name) {
-              <span class="badge badge-role"><ion-icon name="person"></ion-icon><span>{{ session().ownRole?.name }}</span></span>
+              <span class="badge badge-role"><span class="row-icon" [style.--row-icon]="icons.person"></span><span>{{ session().ownRole?.name }}</span></span>
             }
             @if (session().type) {
               <span class="badge badge-type"><img src="assets/icon/icon_type.svg" alt="" /><span>{{ session().type }}</span></span>
@@ -151,27 +139,27 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
           <div class="action-col">
             @if (session().doIAppear || session().doIEvaluate) {
               <button type="button" class="row-button" data-testid="session-calendar" (click)="addToCalendar()">
-                <ion-icon name="calendar-outline"></ion-icon>
+                <span class="row-icon" [style.--row-icon]="icons.calendar"></span>
               </button>
               @if (session().doIEvaluate) {
                 <button type="button" class="row-button" data-testid="session-evaluate" (click)="evaluate()">
-                  <ion-icon src="/assets/icon/survey.svg"></ion-icon>
+                  <span class="row-icon" [style.--row-icon]="icons.survey"></span>
                 </button>
               }
             } @else if (isFavorite()) {
               <button type="button" class="row-button" data-testid="session-favorite-on" (click)="removeFavorite()">
-                <ion-icon name="heart" class="heart-on"></ion-icon>
+                <span class="row-icon heart-on" [style.--row-icon]="icons.heart"></span>
               </button>
             } @else {
               <button type="button" class="row-button" data-testid="session-favorite-off" (click)="addFavorite()">
-                <ion-icon name="heart-outline"></ion-icon>
+                <span class="row-icon" [style.--row-icon]="icons.heartOutline"></span>
               </button>
             }
           </div>
         }
       </div>
       @if (!hasFavoriteStar() && !!link()) {
-        <ion-icon class="detail-icon" name="chevron-forward" aria-hidden="true"></ion-icon>
+        <span class="row-icon detail-icon" [style.--row-icon]="icons.chevron" aria-hidden="true"></span>
       }
     </div>
   `,
@@ -183,6 +171,7 @@ export class SessionItemScheduleComponent {
   private readonly addEvent = inject(AddEventService);
   private readonly browser = inject(InAppBrowserService);
   private readonly router = inject(Router);
+  private readonly popovers = inject(PopoverController);
 
   readonly session = input.required<Session>();
   /** The session page; without it the content is not tappable. */
@@ -195,6 +184,7 @@ export class SessionItemScheduleComponent {
   readonly clickFilter = output<FilterRequest>();
 
   protected readonly labels = this.context.labels;
+  protected readonly icons = rowIcons;
   protected readonly view = computed(() => sessionRowView(this.session(), this.context.settings()));
   protected readonly isFavorite = computed(() => this.myProgram.isFavorite(this.session().idSession));
   protected readonly isForced = computed(() => this.context.forcedIds().has(Number(this.session().idSession)));
@@ -216,6 +206,16 @@ export class SessionItemScheduleComponent {
   );
 
   protected readonly moreResults = computed(() => this.context.moreResults(this.view().moreExcerpts));
+
+  /** A tag icon's explanation, in a popover made on the tap: one per row would weigh on long lists. */
+  protected async showTip(event: Event, text: string): Promise<void> {
+    try {
+      const popover = await this.popovers.create({ component: SessionTipComponent, componentProps: { text }, event });
+      await popover.present();
+    } catch (error) {
+      console.warn(error);
+    }
+  }
 
   protected openSession(): void {
     const link = this.link();
@@ -258,5 +258,3 @@ export class SessionItemScheduleComponent {
     }
   }
 }
-
-addIcons({ heart, heartOutline, calendarOutline, chevronForward, schoolOutline, peopleCircleOutline, person });

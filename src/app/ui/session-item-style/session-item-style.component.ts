@@ -93,6 +93,12 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       --padding-end: 4px;
       --padding-top: 3px;
       --padding-bottom: 3px;
+      display: inline-block;
+      padding: 3px 4px;
+      border-radius: 4px;
+      background: var(--ion-color-danger, #c5000f);
+      color: var(--ion-color-danger-contrast, #fff);
+      font-weight: bold;
       box-sizing: border-box;
       max-width: 100%;
       margin-bottom: 2px;
@@ -126,8 +132,24 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
     .session-item .row-button:active {
       background: rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.1);
     }
-    .session-item .row-button ion-icon {
+    .session-item .row-button ion-icon,
+    .session-item .row-button .row-icon,
+    .session-item .row-button .row-picture {
       pointer-events: none;
+    }
+    /* An icon drawn by a plain element: its picture (--row-icon) masks the text colour. */
+    .session-item .row-icon {
+      display: inline-block;
+      flex: none;
+      width: 1em;
+      height: 1em;
+      background-color: currentColor;
+      -webkit-mask: var(--row-icon) center / contain no-repeat;
+      mask: var(--row-icon) center / contain no-repeat;
+    }
+    .session-item .row-picture {
+      width: 1em;
+      height: 1em;
     }
     .session-item .time-col .row-button {
       min-width: 24px;
@@ -177,7 +199,8 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       white-space: normal;
     }
     .session-item .badge img,
-    .session-item .badge ion-icon {
+    .session-item .badge ion-icon,
+    .session-item .badge .row-icon {
       height: 14px;
       width: 14px;
       flex: none;

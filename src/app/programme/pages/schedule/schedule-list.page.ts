@@ -160,12 +160,13 @@ export abstract class ScheduleListPage {
   private readonly layout = linkedSignal(() => {
     const blocks = this.sessionsFiltered().sessionsToShow;
     this.paging.reset(blocks.map((block) => block.sessions.length));
+    const pagedRows = this.paging.shown();
     const scrollTo = untracked(() => {
       const gap = this.time.gapMinutes();
       const now = this.time.now();
       return unfoldTowardsNow(this.paging, blocks, (stamp) => endedForScroll(stamp, gap, now));
     });
-    return { counts: [...this.paging.counts], scrollTo };
+    return { counts: [...this.paging.counts], scrollTo, pagedRows };
   });
   private readonly counts = computed(() => this.layout().counts);
   protected readonly pagingComplete = computed(() => {
@@ -192,6 +193,10 @@ export abstract class ScheduleListPage {
     },
   });
   protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn()));
+  /** The rows of the result's first page, which are drawn whole, wherever the list is scrolled. */
+  private readonly pagedKeys = computed(() => new Set(rowKeysAt(this.shownBlocks(), 0, this.layout().pagedRows)));
+  /** The run of the result whose scroll waits until its first page is drawn. */
+  private scrollRun: number | null = null;
   private readonly pageTimers = new PageTimers();
   /** Bumped by every new result: an older unfolding stops at its next step. */
   private unfoldRun = 0;
@@ -278,7 +283,8 @@ export abstract class ScheduleListPage {
 
   protected loadData(event?: InfiniteScrollCustomEvent | Event): boolean {
     const last = this.paging.loadData();
-    this.layout.update(({ scrollTo }) => ({ counts: [...this.paging.counts], scrollTo }));
+    // Rows that a scroll trigger adds come near the screen as it is reached; the first page is drawn whole.
+    this.layout.update((layout) => ({ ...layout, counts: [...this.paging.counts] }));
     void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
     return last;
   }
@@ -293,36 +299,51 @@ export abstract class ScheduleListPage {
 
   /**
    * With sessions both ended and not (the list was unfolded towards now with the result), scrolls
-   * inside this page's own content to the first session not ended, once its rows are drawn.
+   * inside this page's own content to the first session not ended, once the result's first page
+   * is drawn: rows that change their height above it must not move the scroll's goal.
    */
   protected updateDataWhenHasCurrentSession(): void {
-    const run = this.unfoldRun;
     if (this.layout().scrollTo < 0) return;
-    this.pageTimers.later(scrollDelayMs, () => {
-      if (run === this.unfoldRun) this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
-    });
+    this.scrollRun = this.unfoldRun;
+    this.drawRowsNearScreen();
   }
 
   /**
-   * Draws the placeholders within a screen above and two below the view, nearest first, a few per
-   * frame, until none is left there. Runs after every new result or page and when a scroll ends.
+   * Draws the placeholders of the first page and those within a screen above and two below the
+   * view, nearest first, a few per frame, until none is left. Runs after every new result or page
+   * and when a scroll ends; the scroll towards now starts once the first page is drawn.
    */
   protected drawRowsNearScreen(): void {
     const root = this.content()?.nativeElement as HTMLElement | undefined;
     if (!root) return;
     const height = window.innerHeight;
-    const near: { key: string; distance: number }[] = [];
+    const paged = this.pagedKeys();
+    const wanted: { key: string; distance: number; paged: boolean }[] = [];
     root.querySelectorAll<HTMLElement>('.row-placeholder').forEach((placeholder) => {
-      const box = placeholder.getBoundingClientRect();
-      if (box.bottom < -height || box.top > 2 * height) return;
       const key = placeholder.dataset['row'];
-      if (key) near.push({ key, distance: box.bottom < 0 ? -box.bottom : Math.max(0, box.top - height) });
+      if (!key) return;
+      const box = placeholder.getBoundingClientRect();
+      const near = box.bottom >= -height && box.top <= 2 * height;
+      if (!near && !paged.has(key)) return;
+      // Rows of the first page far from the view come after every row near it.
+      const distance = box.bottom < 0 ? -box.bottom : Math.max(0, box.top - height);
+      wanted.push({ key, distance: near ? distance : 3 * height + distance, paged: paged.has(key) });
     });
-    if (near.length === 0) return;
-    near.sort((a, b) => a.distance - b.distance);
-    const keys = near.slice(0, rowsDrawnPerFrame).map((entry) => entry.key);
-    this.drawn.update((drawn) => new Set([...drawn, ...keys]));
-    this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
+    wanted.sort((a, b) => a.distance - b.distance);
+    const batch = wanted.slice(0, rowsDrawnPerFrame);
+    if (batch.length > 0) {
+      this.drawn.update((drawn) => new Set([...drawn, ...batch.map((entry) => entry.key)]));
+      this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
+    }
+    const pagedLeft = wanted.slice(rowsDrawnPerFrame).some((entry) => entry.paged);
+    if (!pagedLeft && this.scrollRun !== null) this.scrollToNow(this.scrollRun);
+  }
+
+  private scrollToNow(run: number): void {
+    this.scrollRun = null;
+    this.pageTimers.later(scrollDelayMs, () => {
+      if (run === this.unfoldRun) this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
+    });
   }
 
   private storeFilters(filters: FilterSet): void {
