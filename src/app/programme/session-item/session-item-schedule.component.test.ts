@@ -18,10 +18,16 @@ const stamp = (hour: number, minute = 0) => String(Date.UTC(2025, 2, 12, hour, m
 
 @Component({
   imports: [SessionItemScheduleComponent],
-  template: `<app-session-item-schedule [session]="session()" link="/app/C1/tabs/programme/session/0/7" [hasFavoriteStar]="star()" />`,
+  template: `<app-session-item-schedule
+    [session]="session()"
+    [marks]="marks()"
+    link="/app/C1/tabs/programme/session/0/7"
+    [hasFavoriteStar]="star()"
+  />`,
 })
 class HostComponent {
   readonly star = signal(true);
+  readonly marks = signal<Pick<Session, 'resultTitle' | 'results'> | undefined>(undefined);
   readonly session = signal<Session>({
     idSession: 7,
     idDate: '0',
@@ -66,7 +72,7 @@ describe('SessionItemScheduleComponent', () => {
     fixture.autoDetectChanges();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    return { el, item: el.querySelector('.session-item-row') as HTMLElement, router: TestBed.inject(Router) };
+    return { el, fixture, item: el.querySelector('.session-item-row') as HTMLElement, router: TestBed.inject(Router) };
   }
 
   afterEach(() => forcedSessions.set([]));
@@ -103,6 +109,22 @@ describe('SessionItemScheduleComponent', () => {
     const excerpts = [...el.querySelectorAll('.excerpt')];
     expect(excerpts.map((excerpt) => excerpt.textContent)).toEqual(['...valve team', 'de Groupe Valve']);
     expect(excerpts[1].querySelector('b span')!.textContent).toBe('Valve');
+  });
+
+  it('draws the marks a list gives apart from its session, and follows them from one search to the next', async () => {
+    // The list's search writes its marks into the session it keeps: only the marks given apart change.
+    const { el, fixture } = await render('2025-03-12T09:00:00Z', { resultTitle: '<span>stale</span>', results: ['stale'] });
+    const title = () => el.querySelector('[data-testid="session-title"]')!;
+    const excerpts = () => [...el.querySelectorAll('.excerpt')].map((excerpt) => excerpt.textContent);
+    fixture.componentInstance.marks.set({ resultTitle: '<span>Valve</span> clinic', results: ['a <span>valve</span>'] });
+    await fixture.whenStable();
+    expect(title().querySelector('span')!.textContent).toBe('Valve');
+    expect(excerpts()).toEqual(['a valve']);
+    fixture.componentInstance.marks.set({ resultTitle: 'Valve <span>clinic</span>', results: ['1', '2', '3', '4'] });
+    await fixture.whenStable();
+    expect(title().querySelector('span')!.textContent).toBe('clinic');
+    expect(excerpts()).toEqual(['1', '2', '3']);
+    expect(el.querySelector('.see-more')).not.toBeNull();
   });
 
   it('without the favourite star: the detail chevron, no action column, and the content opens the link', async () => {

@@ -119,7 +119,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
               <span class="badge badge-type"><img src="assets/icon/icon_type.svg" alt="" /><span>{{ session().type }}</span></span>
             }
           </div>
-          @if (view().excerpts.length > 0) {
+          @if (excerpts().length > 0) {
             <div class="excerpts-title">{{ labels().resultsFound }}</div>
             @for (excerpt of excerpts(); track $index) {
               @if (excerpt.parts) {
@@ -129,7 +129,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
                 <div class="excerpt" [innerHTML]="excerpt.markup | safe: 'html'"></div>
               }
             }
-            @if (view().moreExcerpts > 0) {
+            @if (moreExcerpts() > 0) {
               <div class="see-more">{{ moreResults() }}</div>
             }
           }
@@ -174,6 +174,8 @@ export class SessionItemScheduleComponent {
   private readonly popovers = inject(PopoverController);
 
   readonly session = input.required<Session>();
+  /** The session's search marks, when the list gives them apart from the session. */
+  readonly marks = input<Pick<Session, 'resultTitle' | 'results'> | null | undefined>(undefined);
   /** The session page; without it the content is not tappable. */
   readonly link = input<string | null | undefined>(undefined);
   readonly hasFavoriteStar = input(true);
@@ -200,12 +202,18 @@ export class SessionItemScheduleComponent {
   });
 
   /** The title is text; only its search hits are drawn apart. */
-  protected readonly title = computed(() => titleParts(this.session().title, this.session().resultTitle));
+  /** The search marks given apart (a list's search writes them into the same session), else the session's own. */
+  private readonly found = computed(() => this.marks() ?? this.session());
+  protected readonly title = computed(() => titleParts(this.session().title, this.found().resultTitle));
+  private readonly results = computed(() => (this.found().results ?? []).filter((text) => typeof text === 'string'));
   protected readonly excerpts = computed(() =>
-    this.view().excerpts.map((markup) => ({ markup, parts: excerptParts(markup) })),
+    this.results()
+      .slice(0, 3)
+      .map((markup) => ({ markup, parts: excerptParts(markup) })),
   );
+  protected readonly moreExcerpts = computed(() => Math.max(0, this.results().length - 3));
 
-  protected readonly moreResults = computed(() => this.context.moreResults(this.view().moreExcerpts));
+  protected readonly moreResults = computed(() => this.context.moreResults(this.moreExcerpts()));
 
   /** A tag icon's explanation, in a popover made on the tap: one per row would weigh on long lists. */
   protected async showTip(event: Event, text: string): Promise<void> {

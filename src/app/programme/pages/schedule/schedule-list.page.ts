@@ -44,7 +44,7 @@ import { checkDayOnly } from '../../search/filters';
 import { ProgrammeTimeService } from '../../time/programme-time.service';
 import {
   FirstDayMemory,
-  RowCopies,
+  MarksOfRows,
   SchedulePaging,
   ShownBlock,
   dayIndexShown,
@@ -174,10 +174,10 @@ export abstract class ScheduleListPage {
     return this.paging.complete;
   });
 
-  private readonly copies = new RowCopies();
+  private readonly marks = new MarksOfRows();
   private readonly firstScreen = firstScreenRows(window.innerHeight);
   private readonly shownBlocks = computed(() =>
-    shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies),
+    shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex()),
   );
   /**
    * The rows drawn in full: a new result draws those of the screen it opens on and keeps those
@@ -192,7 +192,7 @@ export abstract class ScheduleListPage {
       return rowsDrawnAtOnce(blocks, previous?.value ?? new Set(), firstScreen);
     },
   });
-  protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn()));
+  protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn(), this.marks));
   /** The rows of the result's first page, which are drawn whole, wherever the list is scrolled. */
   private readonly pagedKeys = computed(() => new Set(rowKeysAt(this.shownBlocks(), 0, this.layout().pagedRows)));
   /** The run of the result whose scroll waits until its first page is drawn. */

@@ -151,11 +151,12 @@ export const scheduleListTemplate = `
         <ion-list slot="content" lines="none">
           @for (session of block.shown; track session.idSession; let row = $index) {
             @if (!session.hide) {
-              @if (block.drawn[row]) {
+              @if (block.drawn[row]; as marks) {
                 <app-session-item-schedule
                   class="session-item"
                   [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
                   [session]="session"
+                  [marks]="marks"
                   [link]="routeOf(dayIndex(), block.dayIndex, session.idSession)"
                   [hasFavoriteStar]="true"
                   (clickFilter)="handleClickFilterChip($event)"
@@ -226,7 +227,7 @@ export const scheduleListStyles = `
     padding: 0 8px;
   }
   /* Rows off screen are neither styled, laid out nor painted until they come near it. */
-  .schedule-block .session-item {
+  .schedule-block app-session-item-schedule {
     content-visibility: auto;
     contain-intrinsic-size: auto 120px;
   }

@@ -2,7 +2,7 @@ import type { CongressData, FilterOption } from '../../../core/models';
 import type { Session } from '../../../core/models';
 import type { ScheduleSearchBlock } from '../../models';
 import {
-  RowCopies,
+  MarksOfRows,
   SchedulePaging,
   dayIndexShown,
   filtersPatch,
@@ -126,7 +126,7 @@ describe('unfoldTowardsNow', () => {
 });
 
 describe('rows drawn at once', () => {
-  const shown = (counts: number[], dayIndex = 0) => shownBlocks(blocksOf(3, 20), counts, dayIndex, new RowCopies());
+  const shown = (counts: number[], dayIndex = 0) => shownBlocks(blocksOf(3, 20), counts, dayIndex);
 
   it.each([
     ['the first screen', 0, 3, ['0-0/1', '0-0/2', '0-0/3']],
@@ -143,7 +143,7 @@ describe('rows drawn at once', () => {
     const grown = shown([3, 20]);
     const again = rowsDrawnAtOnce(grown, drawn, rowKeysAt(grown, 0, 2));
     expect([...again]).toEqual(['0-0/1', '0-0/2']);
-    expect(withDrawnRows(grown, again).map((block) => block.drawn.filter(Boolean).length)).toEqual([2, 0]);
+    expect(withDrawnRows(grown, again, new MarksOfRows()).map((block) => block.drawn.filter(Boolean).length)).toEqual([2, 0]);
     // Another day: its blocks have other keys, so nothing of the earlier day is kept.
     const otherDay = shown([3, 10], 1);
     expect([...rowsDrawnAtOnce(otherDay, again, rowKeysAt(otherDay, 4, 1))]).toEqual(['1-1/5']);

@@ -194,19 +194,26 @@ export function* sessionsOfBlocks(blocks: readonly ScheduleSearchBlock[]): Gener
   for (const block of blocks) yield* block.sessions;
 }
 
-/**
- * The row's own copy of a found session. The search writes its marks into the prepared sessions,
- * which a row would not notice (same object): a session whose marks changed gets a new copy, one
- * whose marks did not keeps its copy, so its row is not drawn again.
- */
-export class RowCopies {
-  private copies = new WeakMap<Session, Session>();
+/** A found session's search marks, as its row draws them. */
+export interface RowMarks {
+  resultTitle: string | undefined;
+  results: string[] | undefined;
+}
 
-  of(session: Session): Session {
-    const copy = this.copies.get(session);
-    if (copy && copy.resultTitle === session.resultTitle && sameTexts(copy.results, session.results)) return copy;
-    const fresh = { ...session, results: session.results ? [...session.results] : session.results };
-    this.copies.set(session, fresh);
+/**
+ * The marks of found sessions, one object per session while its marks stay the same. The search
+ * writes its marks into the prepared sessions, which a row would not notice (same object): the row
+ * takes them apart, so a keystroke that changes them touches the title and excerpts only, and one
+ * that does not change them leaves the row alone.
+ */
+export class MarksOfRows {
+  private marks = new WeakMap<Session, RowMarks>();
+
+  of(session: Session): RowMarks {
+    const kept = this.marks.get(session);
+    if (kept && kept.resultTitle === session.resultTitle && sameTexts(kept.results, session.results)) return kept;
+    const fresh = { resultTitle: session.resultTitle, results: session.results ? [...session.results] : session.results };
+    this.marks.set(session, fresh);
     return fresh;
   }
 }
@@ -218,16 +225,11 @@ function sameTexts(a: readonly string[] | undefined, b: readonly string[] | unde
 }
 
 /** The blocks as the list shows them: each with its first `counts[position]` sessions. */
-export function shownBlocks(
-  blocks: readonly ScheduleSearchBlock[],
-  counts: readonly number[],
-  dayIndex: number,
-  copies: RowCopies,
-): ShownBlock[] {
+export function shownBlocks(blocks: readonly ScheduleSearchBlock[], counts: readonly number[], dayIndex: number): ShownBlock[] {
   return blocks.map((block, position) => ({
     ...block,
     key: `${position}-${dayIndex}`,
-    shown: block.sessions.slice(0, counts[position] ?? 0).map((session) => copies.of(session)),
+    shown: block.sessions.slice(0, counts[position] ?? 0),
   }));
 }
 
@@ -273,13 +275,16 @@ export function rowsDrawnAtOnce(
   return kept;
 }
 
-/** A shown block with, per shown session, whether its row is drawn in full. */
+/** A shown block with, per shown session, its marks when its row is drawn in full, else null. */
 export interface DrawnBlock extends ShownBlock {
-  drawn: boolean[];
+  drawn: (RowMarks | null)[];
 }
 
-export function withDrawnRows(blocks: readonly ShownBlock[], drawn: ReadonlySet<string>): DrawnBlock[] {
-  return blocks.map((block) => ({ ...block, drawn: block.shown.map((session) => drawn.has(rowKey(block, session))) }));
+export function withDrawnRows(blocks: readonly ShownBlock[], drawn: ReadonlySet<string>, marks: MarksOfRows): DrawnBlock[] {
+  return blocks.map((block) => ({
+    ...block,
+    drawn: block.shown.map((session) => (drawn.has(rowKey(block, session)) ? marks.of(session) : null)),
+  }));
 }
 
 /**
