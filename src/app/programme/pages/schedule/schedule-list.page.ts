@@ -70,6 +70,9 @@ const newsAudience = 'Paramédicaux';
 /** Delay between the unfolding and the scroll, so that the rows are drawn first. */
 const scrollDelayMs = 50;
 
+/** Time for a smooth scroll towards now to end, after which the rows near the view are drawn. */
+const scrollSettleMs = 1000;
+
 /** Placeholders drawn in full per frame as they come near the screen. */
 const rowsDrawnPerFrame = 6;
 
@@ -160,13 +163,14 @@ export abstract class ScheduleListPage {
   private readonly layout = linkedSignal(() => {
     const blocks = this.sessionsFiltered().sessionsToShow;
     this.paging.reset(blocks.map((block) => block.sessions.length));
-    const pagedRows = this.paging.shown();
+    const firstPage = this.paging.shown();
     const scrollTo = untracked(() => {
       const gap = this.time.gapMinutes();
       const now = this.time.now();
       return unfoldTowardsNow(this.paging, blocks, (stamp) => endedForScroll(stamp, gap, now));
     });
-    return { counts: [...this.paging.counts], scrollTo, pagedRows };
+    // Scrolled towards now, the list leaves its first page: its rows wait to come near the view.
+    return { counts: [...this.paging.counts], scrollTo, pagedRows: scrollTo < 0 ? firstPage : 0 };
   });
   private readonly counts = computed(() => this.layout().counts);
   protected readonly pagingComplete = computed(() => {
@@ -195,8 +199,10 @@ export abstract class ScheduleListPage {
   protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn(), this.marks));
   /** The rows of the result's first page, which are drawn whole, wherever the list is scrolled. */
   private readonly pagedKeys = computed(() => new Set(rowKeysAt(this.shownBlocks(), 0, this.layout().pagedRows)));
-  /** The run of the result whose scroll waits until its first page is drawn. */
-  private scrollRun: number | null = null;
+  /** From a result that scrolls towards now until that scroll starts: the rows at the top stay placeholders. */
+  private awaitingScroll = false;
+  /** A scroll is going on: rows are drawn once it ends, so that none moves the scroll's goal. */
+  private scrolling = false;
   private readonly pageTimers = new PageTimers();
   /** Bumped by every new result: an older unfolding stops at its next step. */
   private unfoldRun = 0;
@@ -210,6 +216,7 @@ export abstract class ScheduleListPage {
       this.dayIndex();
       untracked(() => {
         this.unfoldRun++;
+        this.awaitingScroll = this.layout().scrollTo >= 0;
         this.pageTimers.afterFrame(() => this.updateDataWhenHasCurrentSession());
       });
     });
@@ -299,26 +306,40 @@ export abstract class ScheduleListPage {
 
   /**
    * With sessions both ended and not (the list was unfolded towards now with the result), scrolls
-   * inside this page's own content to the first session not ended, once the result's first page
-   * is drawn: rows that change their height above it must not move the scroll's goal.
+   * inside this page's own content to the first session not ended.
    */
   protected updateDataWhenHasCurrentSession(): void {
     if (this.layout().scrollTo < 0) return;
-    this.scrollRun = this.unfoldRun;
+    const run = this.unfoldRun;
+    this.pageTimers.later(scrollDelayMs, () => {
+      if (run !== this.unfoldRun) return;
+      this.awaitingScroll = false;
+      this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
+      // When nothing scrolls, no scroll end draws the rows near the view.
+      this.pageTimers.later(scrollSettleMs, () => this.drawRowsNearScreen());
+    });
+  }
+
+  protected scrollStarted(): void {
+    this.scrolling = true;
+  }
+
+  protected scrollEnded(): void {
+    this.scrolling = false;
     this.drawRowsNearScreen();
   }
 
   /**
    * Draws the placeholders of the first page and those within a screen above and two below the
    * view, nearest first, a few per frame, until none is left. Runs after every new result or page
-   * and when a scroll ends; the scroll towards now starts once the first page is drawn.
+   * and when a scroll ends; not while the list scrolls or waits to scroll towards now.
    */
   protected drawRowsNearScreen(): void {
     const root = this.content()?.nativeElement as HTMLElement | undefined;
-    if (!root) return;
+    if (!root || this.scrolling || this.awaitingScroll) return;
     const height = window.innerHeight;
     const paged = this.pagedKeys();
-    const wanted: { key: string; distance: number; paged: boolean }[] = [];
+    const wanted: { key: string; distance: number }[] = [];
     root.querySelectorAll<HTMLElement>('.row-placeholder').forEach((placeholder) => {
       const key = placeholder.dataset['row'];
       if (!key) return;
@@ -327,23 +348,13 @@ export abstract class ScheduleListPage {
       if (!near && !paged.has(key)) return;
       // Rows of the first page far from the view come after every row near it.
       const distance = box.bottom < 0 ? -box.bottom : Math.max(0, box.top - height);
-      wanted.push({ key, distance: near ? distance : 3 * height + distance, paged: paged.has(key) });
+      wanted.push({ key, distance: near ? distance : 3 * height + distance });
     });
+    if (wanted.length === 0) return;
     wanted.sort((a, b) => a.distance - b.distance);
-    const batch = wanted.slice(0, rowsDrawnPerFrame);
-    if (batch.length > 0) {
-      this.drawn.update((drawn) => new Set([...drawn, ...batch.map((entry) => entry.key)]));
-      this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
-    }
-    const pagedLeft = wanted.slice(rowsDrawnPerFrame).some((entry) => entry.paged);
-    if (!pagedLeft && this.scrollRun !== null) this.scrollToNow(this.scrollRun);
-  }
-
-  private scrollToNow(run: number): void {
-    this.scrollRun = null;
-    this.pageTimers.later(scrollDelayMs, () => {
-      if (run === this.unfoldRun) this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
-    });
+    const keys = wanted.slice(0, rowsDrawnPerFrame).map((entry) => entry.key);
+    this.drawn.update((drawn) => new Set([...drawn, ...keys]));
+    this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
   }
 
   private storeFilters(filters: FilterSet): void {

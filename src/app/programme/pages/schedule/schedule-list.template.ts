@@ -5,7 +5,8 @@ export const scheduleListTemplate = `
     class="programme-content"
     [class.training]="variant.tab === 'schedule-training'"
     [scrollEvents]="true"
-    (ionScrollEnd)="drawRowsNearScreen()"
+    (ionScrollStart)="scrollStarted()"
+    (ionScrollEnd)="scrollEnded()"
   >
     <app-session-tabs [actualTab]="variant.tab" />
 
