@@ -73,6 +73,9 @@ const scrollDelayMs = 50;
 /** Time for a smooth scroll towards now to end, after which the rows near the view are drawn. */
 const scrollSettleMs = 1000;
 
+/** A scroll has ended once no scroll event came for this long. */
+const scrollQuietMs = 100;
+
 /** Placeholders drawn in full per frame as they come near the screen. */
 const rowsDrawnPerFrame = 6;
 
@@ -225,6 +228,27 @@ export abstract class ScheduleListPage {
       this.shownBlocks();
       untracked(() => this.pageTimers.afterFrame(() => this.drawRowsNearScreen()));
     });
+    // The scroll of the page's own content, followed with a passive listener of our own: Ionic's
+    // scroll events would measure the content on every frame of a scroll.
+    effect((onCleanup) => {
+      const content = this.content()?.nativeElement as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | undefined;
+      if (!content?.getScrollElement) return;
+      let stop = () => {};
+      let ended: ReturnType<typeof setTimeout> | undefined;
+      void content.getScrollElement().then((scroller) => {
+        const scrolled = () => {
+          this.scrolling = true;
+          clearTimeout(ended);
+          ended = setTimeout(() => this.scrollEnded(), scrollQuietMs);
+        };
+        scroller.addEventListener('scroll', scrolled, { passive: true });
+        stop = () => scroller.removeEventListener('scroll', scrolled);
+      });
+      onCleanup(() => {
+        stop();
+        clearTimeout(ended);
+      });
+    });
     effect(() => {
       const result = this.sessionsFiltered();
       untracked(() => this.showCountToast(result.countSessionsFound));
@@ -320,11 +344,7 @@ export abstract class ScheduleListPage {
     });
   }
 
-  protected scrollStarted(): void {
-    this.scrolling = true;
-  }
-
-  protected scrollEnded(): void {
+  private scrollEnded(): void {
     this.scrolling = false;
     this.drawRowsNearScreen();
   }

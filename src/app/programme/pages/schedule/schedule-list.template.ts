@@ -1,13 +1,7 @@
 /** The view shared by the scientific and training pages. */
 export const scheduleListTemplate = `
   <app-main-header colorBtn="light" [positionAbsolute]="false" />
-  <ion-content
-    class="programme-content"
-    [class.training]="variant.tab === 'schedule-training'"
-    [scrollEvents]="true"
-    (ionScrollStart)="scrollStarted()"
-    (ionScrollEnd)="scrollEnded()"
-  >
+  <ion-content class="programme-content" [class.training]="variant.tab === 'schedule-training'">
     <app-session-tabs [actualTab]="variant.tab" />
 
     @if (isTUVO) {
