@@ -280,7 +280,7 @@ function report(label: string, rate: number, steps: Step[], budget: number): voi
   const settled = median(steps.map((step) => step.settledMs));
   console.log(
     `    ${label} at ${rate}x: ${values.map((value) => value.toFixed(0)).join(', ')} ms; ` +
-      `settled ${steps.map((step) => step.settledMs.toFixed(0)).join(', ')} ms; longest task ${ms(longest)}`,
+      `settled ${steps.map((step) => step.settledMs.toFixed(0)).join(', ')} ms; longest task ${longest > 0 ? ms(longest) : 'none of 50 ms'}`,
   );
   emit({
     name: `programme ${label} (${rate}x CPU, median of ${steps.length})`,
@@ -291,7 +291,9 @@ function report(label: string, rate: number, steps: Step[], budget: number): voi
     verdict: middle < budget ? 'OK' : 'MISS',
   });
   emit({ name: `programme ${label}, page settled (${rate}x CPU, median)`, measured: ms(settled), floor: '-', ratio: '-', goal: '-', verdict: 'INFO' });
-  emit({ name: `programme ${label}, longest task (${rate}x CPU)`, measured: ms(longest), floor: '-', ratio: '-', goal: '-', verdict: 'INFO' });
+  // The browser reports tasks of 50 ms and more only.
+  const longestText = longest > 0 ? ms(longest) : 'none of 50 ms';
+  emit({ name: `programme ${label}, longest task (${rate}x CPU)`, measured: longestText, floor: '-', ratio: '-', goal: '-', verdict: 'INFO' });
 }
 
 async function openProgramme(context: BrowserContext, origin: string): Promise<{ page: Page; cdp: CDPSession; schedule: Locator }> {
