@@ -172,8 +172,7 @@ export abstract class ScheduleListPage {
       const now = this.time.now();
       return unfoldTowardsNow(this.paging, blocks, (stamp) => endedForScroll(stamp, gap, now));
     });
-    // Scrolled towards now, the list leaves its first page: its rows wait to come near the view.
-    return { counts: [...this.paging.counts], scrollTo, pagedRows: scrollTo < 0 ? firstPage : 0 };
+    return { counts: [...this.paging.counts], scrollTo, pagedRows: firstPage };
   });
   private readonly counts = computed(() => this.layout().counts);
   protected readonly pagingComplete = computed(() => {
@@ -202,8 +201,10 @@ export abstract class ScheduleListPage {
   protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn(), this.marks));
   /** The rows of the result's first page, which are drawn whole, wherever the list is scrolled. */
   private readonly pagedKeys = computed(() => new Set(rowKeysAt(this.shownBlocks(), 0, this.layout().pagedRows)));
-  /** From a result that scrolls towards now until that scroll starts: the rows at the top stay placeholders. */
+  /** From a result that scrolls towards now until that scroll starts: only its first page is drawn meanwhile. */
   private awaitingScroll = false;
+  /** The run of the result whose scroll towards now is on its way. */
+  private scrollQueued = -1;
   /** A scroll is going on: rows are drawn once it ends, so that none moves the scroll's goal. */
   private scrolling = false;
   private readonly pageTimers = new PageTimers();
@@ -330,11 +331,18 @@ export abstract class ScheduleListPage {
 
   /**
    * With sessions both ended and not (the list was unfolded towards now with the result), scrolls
-   * inside this page's own content to the first session not ended.
+   * inside this page's own content to the first session not ended, once the result's first page
+   * is drawn: rows that change their height above it must not move the scroll's goal.
    */
   protected updateDataWhenHasCurrentSession(): void {
     if (this.layout().scrollTo < 0) return;
+    this.drawRowsNearScreen();
+  }
+
+  private scrollToNow(): void {
     const run = this.unfoldRun;
+    if (this.scrollQueued === run) return;
+    this.scrollQueued = run;
     this.pageTimers.later(scrollDelayMs, () => {
       if (run !== this.unfoldRun) return;
       this.awaitingScroll = false;
@@ -352,11 +360,12 @@ export abstract class ScheduleListPage {
   /**
    * Draws the placeholders of the first page and those within a screen above and two below the
    * view, nearest first, a few per frame, until none is left. Runs after every new result or page
-   * and when a scroll ends; not while the list scrolls or waits to scroll towards now.
+   * and when a scroll ends, not while the list scrolls. Before the scroll towards now, only the
+   * first page is drawn, and the scroll starts once it is.
    */
   protected drawRowsNearScreen(): void {
     const root = this.content()?.nativeElement as HTMLElement | undefined;
-    if (!root || this.scrolling || this.awaitingScroll) return;
+    if (!root || this.scrolling) return;
     const height = window.innerHeight;
     const paged = this.pagedKeys();
     const wanted: { key: string; distance: number }[] = [];
@@ -364,17 +373,20 @@ export abstract class ScheduleListPage {
       const key = placeholder.dataset['row'];
       if (!key) return;
       const box = placeholder.getBoundingClientRect();
-      const near = box.bottom >= -height && box.top <= 2 * height;
+      const near = !this.awaitingScroll && box.bottom >= -height && box.top <= 2 * height;
       if (!near && !paged.has(key)) return;
       // Rows of the first page far from the view come after every row near it.
       const distance = box.bottom < 0 ? -box.bottom : Math.max(0, box.top - height);
       wanted.push({ key, distance: near ? distance : 3 * height + distance });
     });
-    if (wanted.length === 0) return;
     wanted.sort((a, b) => a.distance - b.distance);
     const keys = wanted.slice(0, rowsDrawnPerFrame).map((entry) => entry.key);
-    this.drawn.update((drawn) => new Set([...drawn, ...keys]));
-    this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
+    if (keys.length > 0) {
+      this.drawn.update((drawn) => new Set([...drawn, ...keys]));
+      this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
+    } else if (this.awaitingScroll && this.layout().scrollTo >= 0) {
+      this.scrollToNow();
+    }
   }
 
   private storeFilters(filters: FilterSet): void {

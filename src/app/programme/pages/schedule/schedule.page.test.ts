@@ -149,9 +149,8 @@ describe('SchedulePage', () => {
     // 10:30 on day 0: the 8-9 and 9-10 sessions ended, the 10-11 one has not.
     await open(congressFixture({ actualDate: '2025-03-12T10:30:00Z' }));
     await vi.waitFor(() => expect(scrolled).toHaveLength(1), { timeout: 3000, interval: 20 });
-    // The last ended row is drawn whole; the one above it waits, as a placeholder, to come near the view.
-    expect(scrolled[0].closest('app-session-item-schedule')?.id).toMatch(/^session-0-1-/);
-    expect(el().querySelector('.row-placeholder')?.id).toMatch(/^session-0-0-/);
+    expect(scrolled[0].closest('app-session-item-schedule')?.id).toBe(rowIds()[1]);
+    expect(rowIds()[1]).toMatch(/^session-0-1-/);
   });
 
   it('with every session ahead neither unfolds nor scrolls', async () => {
