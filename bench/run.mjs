@@ -34,6 +34,8 @@ const BENCHMARKS = [
   { name: 'directory-search', args: ['--expose-gc', join(benchDir, 'directory-search.bench.ts')] },
   { name: 'map-open', args: [join(benchDir, 'map-open.bench.ts')] },
   { name: 'home-screen', args: [join(benchDir, 'home-screen.bench.ts')] },
+  // Loads the large congress into the browser, then steps at two CPU rates with waits for quiet.
+  { name: 'programme-browser', args: [join(benchDir, 'programme-browser.bench.ts')], limitMs: 300_000 },
 ];
 
 function run(bench, resultsFile) {

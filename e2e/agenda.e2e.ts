@@ -413,12 +413,12 @@ test.describe('the agenda of the user logged in', () => {
 
     const schedule = await openFirstDay(page);
     const forced = rowOf(schedule, OPENING_COMMON);
-    await expect(forced.locator('ion-item')).toHaveClass(/do-i-appear/);
+    await expect(forced.locator('.session-item-row')).toHaveClass(/do-i-appear/);
     await expect(forced.locator('.action-col')).toHaveCount(0);
     await expect(rowOf(schedule, LONG_COVID).getByTestId('session-favorite-off')).toBeVisible();
 
     const mine = await openMySessions(page);
-    await expect(rowOf(mine, OPENING_COMMON).locator('ion-item')).toHaveClass(/do-i-appear/);
+    await expect(rowOf(mine, OPENING_COMMON).locator('.session-item-row')).toHaveClass(/do-i-appear/);
     await expect(rowOf(mine, OPENING_COMMON).locator('.action-col')).toHaveCount(0);
     await expect(mine.locator('app-session-item-schedule')).toHaveCount(1);
   });

@@ -19,8 +19,8 @@ const backup = join(projectRoot, 'bench', '.data', 'previous-build');
 export const indexHtml = join(dist, 'index.html');
 /** Stored by the terms and onboarding pages; with them the start goes straight to the congress. */
 export const SEEDED_KEYS: Record<string, unknown> = { cgu_accepted: true, introduction_accepted: true };
-const KEY_VALUE_DB = 'app_smartphone';
-const KEY_VALUE_STORE = '_ionickv';
+export const KEY_VALUE_DB = 'app_smartphone';
+export const KEY_VALUE_STORE = '_ionickv';
 export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 function newestSourceMtime(dir: string): number {

@@ -5,7 +5,14 @@ import { KEY_VALUE_BACKEND } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import { MemoryKeyValueBackend } from '../storage/testing/memory-key-value-backend';
-import { provideAppStore, selectStrapi, setExhibitorsFilters, setProgrammeFiltersScientific, setStrapi } from '../store';
+import {
+  provideAppStore,
+  selectStrapi,
+  setExhibitorsFilters,
+  setProgrammeFiltersScientific,
+  setStrapi,
+  setStrapiConfig,
+} from '../store';
 import { ConferenceDataService } from './conference-data.service';
 import { CongressService } from './congress.service';
 import { DATA_LOAD_CLOCK, DataLoadClock } from './data-load-clock';
@@ -460,6 +467,41 @@ describe('CongressService data load', () => {
 
     expect(t.state().programme.filters.scientific['room'].map((o) => o.isChecked)).toEqual([true, false]);
     expect(t.sqlite.value('ZEL', 'programmeFiltersScientific')).toEqual(loaded);
+  });
+
+  it.each([
+    ['a reload from the content host', true],
+    ['a reload that falls back to the device copy', false],
+  ])("keeps the user's programme search texts through %s, and stores the published ones", async (_case, online) => {
+    const t = await setup();
+    const published = { congressNameWithoutSpace: 'ZEL', queryText: { programme: '', programmeTraining: '', vod: '', speakers: 'as published' } };
+    if (online) {
+      t.files.remote.set(endpointOf('ZEL'), { 'config-dataConfig': '2025-06-03T00:00:00.000Z' });
+      t.files.remote.set(partUrl('ZEL', 'config-dataConfig'), published);
+    } else {
+      t.sqlite.seed('ZEL', 'configDataConfig', published);
+    }
+    const typed = { programme: 'valve', programmeTraining: 'stent', vod: 'replay day', speakers: 'typed' };
+    t.store.dispatch(setStrapiConfig({ config: { dataConfig: { congressNameWithoutSpace: 'ZEL', queryText: typed } } }));
+
+    await t.service.fetchDataFromStrapi('ZEL');
+    if (!online) t.clock.fire();
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+    expect(t.state().config.dataConfig?.queryText).toEqual({ ...typed, speakers: 'as published' });
+    if (online) expect(t.sqlite.value('ZEL', 'configDataConfig')).toEqual(published);
+  });
+
+  it('starts another congress with its own search texts', async () => {
+    const t = await setup({ ZEL: configOf('ZEL'), OTH: configOf('OTH') });
+    t.files.remote.set(endpointOf('OTH'), { 'config-dataConfig': '2025-06-03T00:00:00.000Z' });
+    t.files.remote.set(partUrl('OTH', 'config-dataConfig'), { congressNameWithoutSpace: 'OTH', queryText: { programme: '' } });
+    t.store.dispatch(setStrapiConfig({ config: { dataConfig: { congressNameWithoutSpace: 'ZEL', queryText: { programme: 'valve' } } } }));
+
+    await t.service.fetchDataFromStrapi('OTH');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+
+    expect(t.state().config.dataConfig?.queryText?.programme).toBe('');
   });
 
   it('merges downloaded days into the stored schedule and keeps the days the index does not change', async () => {

@@ -21,6 +21,7 @@ import { partShapeFault } from './part-shape';
 import { PartRow, partRows, storedContentRows } from './part-table';
 import { isUsableDownload } from './preference';
 import { hasMissingDay, mergeDays, mergeSubCongresses } from './schedule-merge';
+import { keepSearchTexts } from './search-texts';
 import { buildStoredContent, recordedWithoutCopy } from './stored-content';
 import { needsClearing } from './version-check';
 import { PendingWrite, WriteThrough } from './write-through';
@@ -102,6 +103,7 @@ export class CongressService {
       return false;
     }
     const config = pickConfigFields(entry);
+    if (config.dataConfig) config.dataConfig = keepSearchTexts(config.dataConfig, this.strapi().config.dataConfig);
     const endpoint = config.dataEndpoint ?? '';
     const congress = congressKeyOf(entry, requested);
     this.dataEndpoint.set(endpoint);
@@ -315,7 +317,7 @@ export class CongressService {
     await this.writeThrough.recordDownloads(run);
     if (this.isSuperseded(run)) return;
     run.remoteDispatched = true;
-    this.remarkFilters(skeleton);
+    this.keepUserChoices(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
     markStart('content-dispatched');
     await this.keyValue.setCongressEntry(StorageKey.lastSave, run.congress, this.clock.now());
@@ -332,7 +334,7 @@ export class CongressService {
     await this.writeThrough.writeAll(run, writes);
     // The remote content is newer: it is never covered by a late fallback.
     if (run.remoteDispatched || this.isSuperseded(run)) return;
-    this.remarkFilters(skeleton);
+    this.keepUserChoices(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
     markStart('fallback-dispatched');
   }
@@ -354,10 +356,12 @@ export class CongressService {
   }
 
   /**
-   * The user may have changed a filter while the load waited on SQLite: take the marks again
-   * from the store right before dispatching, so the load never undoes that choice.
+   * The user may have changed a filter or a search while the load waited on SQLite: take the
+   * marks and the search texts again from the store right before dispatching, so the load never
+   * undoes that choice.
    */
-  private remarkFilters(skeleton: CongressData): void {
+  private keepUserChoices(skeleton: CongressData): void {
+    if (skeleton.config) skeleton.config.dataConfig = keepSearchTexts(skeleton.config.dataConfig, this.strapi().config.dataConfig);
     for (const row of partRows) {
       if (row.take !== 'marked') continue;
       this.mergeFilter(

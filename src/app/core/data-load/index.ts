@@ -9,6 +9,7 @@ export * from './part-placement';
 export * from './part-table';
 export * from './preference';
 export * from './schedule-merge';
+export * from './search-texts';
 export * from './stored-content';
 export * from './version-check';
 export * from './write-through';

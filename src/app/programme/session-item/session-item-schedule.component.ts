@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { addIcons } from 'ionicons';
-import { calendarOutline, heart, heartOutline, peopleCircleOutline, person, schoolOutline } from 'ionicons/icons';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Session } from '../../core/models';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { MyProgramService } from '../agenda/my-program.service';
@@ -16,56 +9,55 @@ import { isEnded, isInProgress, programmeNow } from '../time/programme-time';
 import { ProgrammeTimeService } from '../time/programme-time.service';
 import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
+import { excerptParts, titleParts } from './marked-text';
+import { MarkedTextDirective } from './marked-text.directive';
+import { rowIcons } from './row-icons';
+import { SessionTipComponent } from './session-tip.component';
 import { SessionRowContext } from './session-row-context.service';
 import { SessionItemStyleComponent } from '../../ui/session-item-style/session-item-style.component';
 
-/** One session of a programme list: times and live state, title, badges, excerpts and actions. */
+/**
+ * One session of a programme list: times and live state, title, badges, excerpts and actions.
+ * Lists draw hundreds of these: the row keeps to plain elements where Ionic's add nothing a user
+ * sees (its list item and buttons are native ones, styled alike), and its plain texts never go
+ * through the sanitiser.
+ */
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, IonItem, IonBadge, IonButton, IonIcon, IonPopover, IonContent, SafePipe],
+  imports: [SessionItemStyleComponent, MarkedTextDirective, SafePipe],
   template: `
     <app-session-item-style />
-    <ion-item
-      class="session-item"
-      lines="none"
+    <div
+      class="session-item session-item-row"
+      role="listitem"
       [class.do-i-appear]="appears()"
       [class.do-i-evaluate]="!!session().doIEvaluate"
       [class.custom-border-radius]="appears() || !!session().doIEvaluate"
       [class.passed-session]="timeState().passed"
       [attr.track]="session().topics ? view().encodedTrack : ''"
-      [detail]="!hasFavoriteStar() && !!link()"
     >
       <div class="session-row" [class.no-actions]="!hasFavoriteHeart()">
         <div class="time-col" [class.isLive]="timeState().live">
           @if (timeState().live) {
-            <ion-badge color="danger" class="live-badge" data-testid="session-live">{{ labels().live }}</ion-badge>
+            <span class="live-badge" data-testid="session-live">{{ labels().live }}</span>
           }
           <span class="time-begin">{{ session().timeBegin }}</span>
           <span class="time-end">{{ session().timeEnd }}</span>
           @if (view().hasReplay) {
-            <ion-button fill="clear" size="small" [id]="'click-replay-' + session().idSession">
-              <ion-icon slot="icon-only" src="assets/icon/icon_replay.svg"></ion-icon>
-            </ion-button>
-            <ion-popover [trigger]="'click-replay-' + session().idSession" triggerAction="click">
-              <ng-template><ion-content class="ion-padding">{{ labels().replay }}</ion-content></ng-template>
-            </ion-popover>
+            <button type="button" class="row-button" [id]="'click-replay-' + session().idSession" (click)="showTip($event, labels().replay)">
+              <span class="row-icon" [style.--row-icon]="icons.replay"></span>
+            </button>
           }
           @if (view().hasLunchBox) {
-            <ion-button fill="clear" size="small" [id]="'click-lunch-' + session().idSession">
-              <ion-icon slot="icon-only" src="assets/icon/lunch-box.svg"></ion-icon>
-            </ion-button>
-            <ion-popover [trigger]="'click-lunch-' + session().idSession" triggerAction="click">
-              <ng-template><ion-content class="ion-padding">{{ labels().lunchBox }}</ion-content></ng-template>
-            </ion-popover>
+            <button type="button" class="row-button" [id]="'click-lunch-' + session().idSession" (click)="showTip($event, labels().lunchBox)">
+              <span class="row-icon" [style.--row-icon]="icons.lunchBox"></span>
+            </button>
           }
           @if (view().hasJapan) {
-            <ion-button fill="clear" size="small" [id]="'click-flag-jp-' + session().idSession">
-              <ion-icon slot="icon-only" src="assets/icon/flag-jp.svg"></ion-icon>
-            </ion-button>
-            <ion-popover [trigger]="'click-flag-jp-' + session().idSession" triggerAction="click">
-              <ng-template><ion-content class="ion-padding">{{ labels().japan }}</ion-content></ng-template>
-            </ion-popover>
+            <button type="button" class="row-button" [id]="'click-flag-jp-' + session().idSession" (click)="showTip($event, labels().japan)">
+              <img class="row-picture" src="assets/icon/flag-jp.svg" alt="" />
+            </button>
           }
         </div>
 
@@ -75,11 +67,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
           [style.border-left-color]="view().borderLeftColor"
           (click)="openSession()"
         >
-          @if (session().resultTitle) {
-            <div class="session-title" data-testid="session-title" [innerHTML]="session().resultTitle | safe: 'html'"></div>
-          } @else {
-            <div class="session-title" data-testid="session-title">{{ session().title }}</div>
-          }
+          <div class="session-title" data-testid="session-title" [appMarkedText]="title()"></div>
           <div class="badges">
             @if (showTracks() && view().tracksText) {
               <span class="badge badge-tracks"><img [src]="view().iconTrack" alt="" /><span>{{ view().tracksText }}</span></span>
@@ -95,7 +83,7 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
               </span>
             }
             @if (view().interactiveTag) {
-              <span class="badge badge-interactivity"><ion-icon name="school-outline"></ion-icon><span>{{ view().interactiveTag }}</span></span>
+              <span class="badge badge-interactivity"><span class="row-icon" [style.--row-icon]="icons.school"></span><span>{{ view().interactiveTag }}</span></span>
             }
             @if (view().topicsText) {
               <span class="badge badge-topics">
@@ -121,22 +109,27 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
                 [class.pathway]="view().isPathway"
                 (click)="openPathway($event, view().pathwayTab.communities)"
               >
-                <ion-icon name="people-circle-outline"></ion-icon><span>{{ view().communitiesText }}</span>
+                <span class="row-icon" [style.--row-icon]="icons.people"></span><span>{{ view().communitiesText }}</span>
               </span>
             }
             @if (session().ownRole?.name) {
-              <span class="badge badge-role"><ion-icon name="person"></ion-icon><span>{{ session().ownRole?.name }}</span></span>
+              <span class="badge badge-role"><span class="row-icon" [style.--row-icon]="icons.person"></span><span>{{ session().ownRole?.name }}</span></span>
             }
             @if (session().type) {
               <span class="badge badge-type"><img src="assets/icon/icon_type.svg" alt="" /><span>{{ session().type }}</span></span>
             }
           </div>
-          @if (view().excerpts.length > 0) {
+          @if (excerpts().length > 0) {
             <div class="excerpts-title">{{ labels().resultsFound }}</div>
-            @for (excerpt of view().excerpts; track $index) {
-              <div class="excerpt" [innerHTML]="excerpt | safe: 'html'"></div>
+            @for (excerpt of excerpts(); track $index) {
+              @if (excerpt.parts) {
+                <div class="excerpt" [appMarkedText]="excerpt.parts"></div>
+              } @else {
+                <!-- A published text with markup of its own: its clean-up keeps the formatting. -->
+                <div class="excerpt" [innerHTML]="excerpt.markup | safe: 'html'"></div>
+              }
             }
-            @if (view().moreExcerpts > 0) {
+            @if (moreExcerpts() > 0) {
               <div class="see-more">{{ moreResults() }}</div>
             }
           }
@@ -145,27 +138,30 @@ import { SessionItemStyleComponent } from '../../ui/session-item-style/session-i
         @if (hasFavoriteHeart()) {
           <div class="action-col">
             @if (session().doIAppear || session().doIEvaluate) {
-              <ion-button fill="clear" size="small" data-testid="session-calendar" (click)="addToCalendar()">
-                <ion-icon slot="icon-only" name="calendar-outline"></ion-icon>
-              </ion-button>
+              <button type="button" class="row-button" data-testid="session-calendar" (click)="addToCalendar()">
+                <span class="row-icon" [style.--row-icon]="icons.calendar"></span>
+              </button>
               @if (session().doIEvaluate) {
-                <ion-button fill="clear" size="small" data-testid="session-evaluate" (click)="evaluate()">
-                  <ion-icon slot="icon-only" src="/assets/icon/survey.svg"></ion-icon>
-                </ion-button>
+                <button type="button" class="row-button" data-testid="session-evaluate" (click)="evaluate()">
+                  <span class="row-icon" [style.--row-icon]="icons.survey"></span>
+                </button>
               }
             } @else if (isFavorite()) {
-              <ion-button fill="clear" size="small" data-testid="session-favorite-on" (click)="removeFavorite()">
-                <ion-icon slot="icon-only" name="heart" class="heart-on"></ion-icon>
-              </ion-button>
+              <button type="button" class="row-button" data-testid="session-favorite-on" (click)="removeFavorite()">
+                <span class="row-icon heart-on" [style.--row-icon]="icons.heart"></span>
+              </button>
             } @else {
-              <ion-button fill="clear" size="small" data-testid="session-favorite-off" (click)="addFavorite()">
-                <ion-icon slot="icon-only" name="heart-outline"></ion-icon>
-              </ion-button>
+              <button type="button" class="row-button" data-testid="session-favorite-off" (click)="addFavorite()">
+                <span class="row-icon" [style.--row-icon]="icons.heartOutline"></span>
+              </button>
             }
           </div>
         }
       </div>
-    </ion-item>
+      @if (!hasFavoriteStar() && !!link()) {
+        <span class="row-icon detail-icon" [style.--row-icon]="icons.chevron" aria-hidden="true"></span>
+      }
+    </div>
   `,
 })
 export class SessionItemScheduleComponent {
@@ -175,8 +171,11 @@ export class SessionItemScheduleComponent {
   private readonly addEvent = inject(AddEventService);
   private readonly browser = inject(InAppBrowserService);
   private readonly router = inject(Router);
+  private readonly popovers = inject(PopoverController);
 
   readonly session = input.required<Session>();
+  /** The session's search marks, when the list gives them apart from the session. */
+  readonly marks = input<Pick<Session, 'resultTitle' | 'results'> | null | undefined>(undefined);
   /** The session page; without it the content is not tappable. */
   readonly link = input<string | null | undefined>(undefined);
   readonly hasFavoriteStar = input(true);
@@ -187,6 +186,7 @@ export class SessionItemScheduleComponent {
   readonly clickFilter = output<FilterRequest>();
 
   protected readonly labels = this.context.labels;
+  protected readonly icons = rowIcons;
   protected readonly view = computed(() => sessionRowView(this.session(), this.context.settings()));
   protected readonly isFavorite = computed(() => this.myProgram.isFavorite(this.session().idSession));
   protected readonly isForced = computed(() => this.context.forcedIds().has(Number(this.session().idSession)));
@@ -201,7 +201,29 @@ export class SessionItemScheduleComponent {
     return { live: isInProgress(session, config, now), passed: isEnded(session, config, now) };
   });
 
-  protected readonly moreResults = computed(() => this.context.moreResults(this.view().moreExcerpts));
+  /** The title is text; only its search hits are drawn apart. */
+  /** The search marks given apart (a list's search writes them into the same session), else the session's own. */
+  private readonly found = computed(() => this.marks() ?? this.session());
+  protected readonly title = computed(() => titleParts(this.session().title, this.found().resultTitle));
+  private readonly results = computed(() => (this.found().results ?? []).filter((text) => typeof text === 'string'));
+  protected readonly excerpts = computed(() =>
+    this.results()
+      .slice(0, 3)
+      .map((markup) => ({ markup, parts: excerptParts(markup) })),
+  );
+  protected readonly moreExcerpts = computed(() => Math.max(0, this.results().length - 3));
+
+  protected readonly moreResults = computed(() => this.context.moreResults(this.moreExcerpts()));
+
+  /** A tag icon's explanation, in a popover made on the tap: one per row would weigh on long lists. */
+  protected async showTip(event: Event, text: string): Promise<void> {
+    try {
+      const popover = await this.popovers.create({ component: SessionTipComponent, componentProps: { text }, event });
+      await popover.present();
+    } catch (error) {
+      console.warn(error);
+    }
+  }
 
   protected openSession(): void {
     const link = this.link();
@@ -244,5 +266,3 @@ export class SessionItemScheduleComponent {
     }
   }
 }
-
-addIcons({ heart, heartOutline, calendarOutline, schoolOutline, peopleCircleOutline, person });

@@ -25,13 +25,17 @@ export class SessionRowContext {
 
   readonly congressKey = computed(() => this.config()?.dataConfig?.congressNameWithoutSpace ?? '');
 
-  readonly settings = computed<SessionRowSettings>(() => {
-    const pages = this.config()?.appConfig?.pages;
-    return {
-      lunchBoxTag: pages?.sessionDetail?.lunchBoxTag,
-      focusColours: pages?.programme?.tags?.focuses,
-    };
-  });
+  /** Equal while its two values are: a search stores its text in the configuration, which must not redraw every row. */
+  readonly settings = computed<SessionRowSettings>(
+    () => {
+      const pages = this.config()?.appConfig?.pages;
+      return {
+        lunchBoxTag: pages?.sessionDetail?.lunchBoxTag,
+        focusColours: pages?.programme?.tags?.focuses,
+      };
+    },
+    { equal: (a, b) => a.lunchBoxTag === b.lunchBoxTag && a.focusColours === b.focusColours },
+  );
 
   /** Changes whenever the language or its tables change, so that translated texts follow. */
   private readonly translationsVersion = toSignal(

@@ -21,15 +21,33 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       --inner-padding-end: 0;
       position: relative;
     }
+    /* The schedule row's own list item, laid out as Ionic's item without lines. */
+    .session-item-row {
+      position: relative;
+      display: flex;
+      align-items: center;
+      min-height: 48px;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-item-color, var(--ion-text-color, #000));
+    }
+    .session-item-row .detail-icon {
+      flex: none;
+      font-size: 20px;
+      padding: 0 8px;
+      color: var(--ion-color-step-400, #999);
+    }
     ion-item.session-item.do-i-appear,
-    ion-item.session-item.do-i-appear .badge::after {
+    .session-item-row.do-i-appear,
+    .session-item.do-i-appear .badge::after {
       --background: #ceb2d7;
       background: #ceb2d7;
     }
-    ion-item.session-item.do-i-evaluate {
+    ion-item.session-item.do-i-evaluate,
+    .session-item-row.do-i-evaluate {
       --background: #ffd7d1;
       background: #ffd7d1;
     }
+    .session-item-row.passed-session::after,
     ion-item.session-item.passed-session::after {
       content: '';
       position: absolute;
@@ -38,6 +56,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       pointer-events: none;
       z-index: 2;
     }
+    .session-item-row.passed-session.do-i-evaluate::after,
     ion-item.session-item.passed-session.do-i-evaluate::after {
       display: none;
     }
@@ -74,6 +93,12 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       --padding-end: 4px;
       --padding-top: 3px;
       --padding-bottom: 3px;
+      display: inline-block;
+      padding: 3px 4px;
+      border-radius: 4px;
+      background: var(--ion-color-danger, #c5000f);
+      color: var(--ion-color-danger-contrast, #fff);
+      font-weight: bold;
       box-sizing: border-box;
       max-width: 100%;
       margin-bottom: 2px;
@@ -87,6 +112,49 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       --padding-start: 2px;
       --padding-end: 2px;
       height: 24px;
+    }
+    /* Native buttons drawn as Ionic's small clear icon buttons: a list of rows stays light to build. */
+    .session-item .row-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 32px;
+      height: 32px;
+      margin: 2px 0;
+      padding: 0 6px;
+      border: 0;
+      border-radius: 4px;
+      background: transparent;
+      color: var(--ion-color-primary);
+      font-size: 18px;
+      cursor: pointer;
+    }
+    .session-item .row-button:active {
+      background: rgba(var(--ion-color-primary-rgb, 0, 84, 233), 0.1);
+    }
+    .session-item .row-button ion-icon,
+    .session-item .row-button .row-icon,
+    .session-item .row-button .row-picture {
+      pointer-events: none;
+    }
+    /* An icon drawn by a plain element: its picture (--row-icon) masks the text colour. */
+    .session-item .row-icon {
+      display: inline-block;
+      flex: none;
+      width: 1em;
+      height: 1em;
+      background-color: currentColor;
+      -webkit-mask: var(--row-icon) center / contain no-repeat;
+      mask: var(--row-icon) center / contain no-repeat;
+    }
+    .session-item .row-picture {
+      width: 1em;
+      height: 1em;
+    }
+    .session-item .time-col .row-button {
+      min-width: 24px;
+      height: 24px;
+      padding: 0 2px;
     }
     .session-item .content-col {
       border-left: 4px solid transparent;
@@ -131,7 +199,8 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
       white-space: normal;
     }
     .session-item .badge img,
-    .session-item .badge ion-icon {
+    .session-item .badge ion-icon,
+    .session-item .badge .row-icon {
       height: 14px;
       width: 14px;
       flex: none;

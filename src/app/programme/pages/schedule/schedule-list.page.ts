@@ -44,16 +44,19 @@ import { checkDayOnly } from '../../search/filters';
 import { ProgrammeTimeService } from '../../time/programme-time.service';
 import {
   FirstDayMemory,
-  RowCopies,
+  MarksOfRows,
   SchedulePaging,
+  ShownBlock,
   dayIndexShown,
-  firstNotEndedPosition,
-  hasEndedAndNotEnded,
+  firstScreenRows,
+  rowKeysAt,
+  rowsDrawnAtOnce,
   schedulePageSize,
-  sessionsOfBlocks,
   filtersPatch,
   searchPatch,
   shownBlocks,
+  unfoldTowardsNow,
+  withDrawnRows,
   withEveryDay,
   withModalResult,
 } from './schedule-page.rules';
@@ -67,8 +70,14 @@ const newsAudience = 'Paramédicaux';
 /** Delay between the unfolding and the scroll, so that the rows are drawn first. */
 const scrollDelayMs = 50;
 
-/** Rows the unfolding adds per frame. */
-const unfoldRowsPerFrame = 40;
+/** Time for a smooth scroll towards now to end, after which the rows near the view are drawn. */
+const scrollSettleMs = 1000;
+
+/** A scroll has ended once no scroll event came for this long. */
+const scrollQuietMs = 100;
+
+/** Placeholders drawn in full per frame as they come near the screen. */
+const rowsDrawnPerFrame = 6;
 
 interface SearchEventLike {
   detail?: { value?: string | null };
@@ -149,21 +158,55 @@ export abstract class ScheduleListPage {
   );
 
   private readonly paging = new SchedulePaging(schedulePageSize);
-  /** Per block, the number of its sessions shown; reset by every new search result. */
-  private readonly counts = linkedSignal(() => {
-    this.paging.reset(this.sessionsFiltered().sessionsToShow.map((block) => block.sessions.length));
-    return [...this.paging.counts];
+  /**
+   * Per block, the number of its sessions shown, and the row the list opens on. Every new result
+   * resets the paging and, when it holds sessions both ended and not, unfolds it at once towards
+   * the first session not ended, so that the rows of the screen it scrolls to are drawn first.
+   */
+  private readonly layout = linkedSignal(() => {
+    const blocks = this.sessionsFiltered().sessionsToShow;
+    this.paging.reset(blocks.map((block) => block.sessions.length));
+    const firstPage = this.paging.shown();
+    const scrollTo = untracked(() => {
+      const gap = this.time.gapMinutes();
+      const now = this.time.now();
+      return unfoldTowardsNow(this.paging, blocks, (stamp) => endedForScroll(stamp, gap, now));
+    });
+    return { counts: [...this.paging.counts], scrollTo, pagedRows: firstPage };
   });
+  private readonly counts = computed(() => this.layout().counts);
   protected readonly pagingComplete = computed(() => {
     this.counts();
     return this.paging.complete;
   });
 
-  private readonly copies = new RowCopies();
-  protected readonly sessionsToShow = computed(() =>
-    shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex(), this.copies),
+  private readonly marks = new MarksOfRows();
+  private readonly firstScreen = firstScreenRows(window.innerHeight);
+  private readonly shownBlocks = computed(() =>
+    shownBlocks(this.sessionsFiltered().sessionsToShow, this.counts(), this.dayIndex()),
   );
-
+  /**
+   * The rows drawn in full: a new result draws those of the screen it opens on and keeps those
+   * already drawn; the others wait as placeholders of their place until they come near the screen.
+   */
+  private readonly drawn = linkedSignal<ShownBlock[], Set<string>>({
+    source: this.shownBlocks,
+    computation: (blocks, previous) => {
+      const from = untracked(() => this.layout().scrollTo);
+      // Scrolled to a row, the screen shows it at the top and the rows under it down to the bottom.
+      const firstScreen = from < 0 ? rowKeysAt(blocks, 0, this.firstScreen) : rowKeysAt(blocks, from, this.firstScreen + 2);
+      return rowsDrawnAtOnce(blocks, previous?.value ?? new Set(), firstScreen);
+    },
+  });
+  protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn(), this.marks));
+  /** The rows of the result's first page, which are drawn whole, wherever the list is scrolled. */
+  private readonly pagedKeys = computed(() => new Set(rowKeysAt(this.shownBlocks(), 0, this.layout().pagedRows)));
+  /** From a result that scrolls towards now until that scroll starts: only its first page is drawn meanwhile. */
+  private awaitingScroll = false;
+  /** The run of the result whose scroll towards now is on its way. */
+  private scrollQueued = -1;
+  /** A scroll is going on: rows are drawn once it ends, so that none moves the scroll's goal. */
+  private scrolling = false;
   private readonly pageTimers = new PageTimers();
   /** Bumped by every new result: an older unfolding stops at its next step. */
   private unfoldRun = 0;
@@ -177,7 +220,34 @@ export abstract class ScheduleListPage {
       this.dayIndex();
       untracked(() => {
         this.unfoldRun++;
+        this.awaitingScroll = this.layout().scrollTo >= 0;
         this.pageTimers.afterFrame(() => this.updateDataWhenHasCurrentSession());
+      });
+    });
+    // Once a new result or page is on screen, the rows near the screen are drawn a few per frame.
+    effect(() => {
+      this.shownBlocks();
+      untracked(() => this.pageTimers.afterFrame(() => this.drawRowsNearScreen()));
+    });
+    // The scroll of the page's own content, followed with a passive listener of our own: Ionic's
+    // scroll events would measure the content on every frame of a scroll.
+    effect((onCleanup) => {
+      const content = this.content()?.nativeElement as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | undefined;
+      if (!content?.getScrollElement) return;
+      let stop = () => {};
+      let ended: ReturnType<typeof setTimeout> | undefined;
+      void content.getScrollElement().then((scroller) => {
+        const scrolled = () => {
+          this.scrolling = true;
+          clearTimeout(ended);
+          ended = setTimeout(() => this.scrollEnded(), scrollQuietMs);
+        };
+        scroller.addEventListener('scroll', scrolled, { passive: true });
+        stop = () => scroller.removeEventListener('scroll', scrolled);
+      });
+      onCleanup(() => {
+        stop();
+        clearTimeout(ended);
       });
     });
     effect(() => {
@@ -245,7 +315,8 @@ export abstract class ScheduleListPage {
 
   protected loadData(event?: InfiniteScrollCustomEvent | Event): boolean {
     const last = this.paging.loadData();
-    this.counts.set([...this.paging.counts]);
+    // Rows that a scroll trigger adds come near the screen as it is reached; the first page is drawn whole.
+    this.layout.update((layout) => ({ ...layout, counts: [...this.paging.counts] }));
     void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
     return last;
   }
@@ -259,37 +330,63 @@ export abstract class ScheduleListPage {
   }
 
   /**
-   * With sessions both ended and not, grows the list down to the first session not ended, then
-   * scrolls there inside this page's own content. The rows are added a few dozen per frame, so
-   * the first screen shows at once and a long day never blocks the page while it unfolds.
+   * With sessions both ended and not (the list was unfolded towards now with the result), scrolls
+   * inside this page's own content to the first session not ended, once the result's first page
+   * is drawn: rows that change their height above it must not move the scroll's goal.
    */
   protected updateDataWhenHasCurrentSession(): void {
-    // Reading the counts first makes sure the paging was reset for this result.
-    this.counts();
-    const run = ++this.unfoldRun;
-    const blocks = this.sessionsFiltered().sessionsToShow;
-    const gap = this.time.gapMinutes();
-    const now = this.time.now();
-    const hasEnded = (stamp: string) => endedForScroll(stamp, gap, now);
-    if (!hasEndedAndNotEnded(sessionsOfBlocks(blocks), hasEnded)) return;
-    // One page past the first session not ended, so that it can reach the top of the view.
-    const needed = firstNotEndedPosition(blocks, hasEnded) + 1 + schedulePageSize;
-    const step = () => {
+    if (this.layout().scrollTo < 0) return;
+    this.drawRowsNearScreen();
+  }
+
+  private scrollToNow(): void {
+    const run = this.unfoldRun;
+    if (this.scrollQueued === run) return;
+    this.scrollQueued = run;
+    this.pageTimers.later(scrollDelayMs, () => {
       if (run !== this.unfoldRun) return;
-      const before = this.paging.shown();
-      this.paging.unfold(Math.min(needed, before + unfoldRowsPerFrame));
-      this.counts.set([...this.paging.counts]);
-      if (this.paging.covers(needed) || this.paging.shown() === before) {
-        this.pageTimers.later(scrollDelayMs, () => {
-          if (run === this.unfoldRun) {
-            this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
-          }
-        });
-        return;
-      }
-      this.pageTimers.afterFrame(step);
-    };
-    step();
+      this.awaitingScroll = false;
+      this.autoScroll.goToFirstSessionNotPassed('.session-item', this.content()?.nativeElement);
+      // When nothing scrolls, no scroll end draws the rows near the view.
+      this.pageTimers.later(scrollSettleMs, () => this.drawRowsNearScreen());
+    });
+  }
+
+  private scrollEnded(): void {
+    this.scrolling = false;
+    this.drawRowsNearScreen();
+  }
+
+  /**
+   * Draws the placeholders of the first page and those within a screen above and two below the
+   * view, nearest first, a few per frame, until none is left. Runs after every new result or page
+   * and when a scroll ends, not while the list scrolls. Before the scroll towards now, only the
+   * first page is drawn, and the scroll starts once it is.
+   */
+  protected drawRowsNearScreen(): void {
+    const root = this.content()?.nativeElement as HTMLElement | undefined;
+    if (!root || this.scrolling) return;
+    const height = window.innerHeight;
+    const paged = this.pagedKeys();
+    const wanted: { key: string; distance: number }[] = [];
+    root.querySelectorAll<HTMLElement>('.row-placeholder').forEach((placeholder) => {
+      const key = placeholder.dataset['row'];
+      if (!key) return;
+      const box = placeholder.getBoundingClientRect();
+      const near = !this.awaitingScroll && box.bottom >= -height && box.top <= 2 * height;
+      if (!near && !paged.has(key)) return;
+      // Rows of the first page far from the view come after every row near it.
+      const distance = box.bottom < 0 ? -box.bottom : Math.max(0, box.top - height);
+      wanted.push({ key, distance: near ? distance : 3 * height + distance });
+    });
+    wanted.sort((a, b) => a.distance - b.distance);
+    const keys = wanted.slice(0, rowsDrawnPerFrame).map((entry) => entry.key);
+    if (keys.length > 0) {
+      this.drawn.update((drawn) => new Set([...drawn, ...keys]));
+      this.pageTimers.afterFrame(() => this.drawRowsNearScreen());
+    } else if (this.awaitingScroll && this.layout().scrollTo >= 0) {
+      this.scrollToNow();
+    }
   }
 
   private storeFilters(filters: FilterSet): void {

@@ -132,7 +132,8 @@ export const scheduleListTemplate = `
       </div>
     }
 
-    @for (block of sessionsToShow(); track block.key; let blockIndex = $index) {
+    <!-- The cards stay from one result to the next (a new day, a search): only their rows change. -->
+    @for (block of sessionsToShow(); track $index; let blockIndex = $index) {
       <app-card-congress class="schedule-block">
         @if (block.shown.length > 0) {
           <h2 slot="title" class="block-title">
@@ -145,14 +146,24 @@ export const scheduleListTemplate = `
         <ion-list slot="content" lines="none">
           @for (session of block.shown; track session.idSession; let row = $index) {
             @if (!session.hide) {
-              <app-session-item-schedule
-                class="session-item"
-                [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
-                [session]="session"
-                [link]="routeOf(dayIndex(), block.dayIndex, session.idSession)"
-                [hasFavoriteStar]="true"
-                (clickFilter)="handleClickFilterChip($event)"
-              />
+              @if (block.drawn[row]; as marks) {
+                <app-session-item-schedule
+                  class="session-item"
+                  [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
+                  [session]="session"
+                  [marks]="marks"
+                  [link]="routeOf(dayIndex(), block.dayIndex, session.idSession)"
+                  [hasFavoriteStar]="true"
+                  (clickFilter)="handleClickFilterChip($event)"
+                />
+              } @else {
+                <!-- Holds the row's place (and its end for the scroll) until it comes near the screen. -->
+                <div
+                  class="session-item row-placeholder"
+                  [id]="'session-' + blockIndex + '-' + row + '-' + session.timeEndTimestamp"
+                  [attr.data-row]="block.key + '/' + session.idSession"
+                ></div>
+              }
             }
           }
         </ion-list>
@@ -209,5 +220,14 @@ export const scheduleListStyles = `
   }
   .schedule-block {
     padding: 0 8px;
+  }
+  /* Rows off screen are neither styled, laid out nor painted until they come near it. */
+  .schedule-block app-session-item-schedule {
+    content-visibility: auto;
+    contain-intrinsic-size: auto 120px;
+  }
+  .row-placeholder {
+    display: block;
+    height: 120px;
   }
 `;

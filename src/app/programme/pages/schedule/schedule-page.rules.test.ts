@@ -1,5 +1,19 @@
 import type { CongressData, FilterOption } from '../../../core/models';
-import { SchedulePaging, dayIndexShown, filtersPatch, searchPatch, withModalResult } from './schedule-page.rules';
+import type { Session } from '../../../core/models';
+import type { ScheduleSearchBlock } from '../../models';
+import {
+  MarksOfRows,
+  SchedulePaging,
+  dayIndexShown,
+  filtersPatch,
+  rowKeysAt,
+  rowsDrawnAtOnce,
+  searchPatch,
+  shownBlocks,
+  unfoldTowardsNow,
+  withDrawnRows,
+  withModalResult,
+} from './schedule-page.rules';
 
 const days = (checked?: unknown): FilterOption[] => [
   { val: 999, isChecked: checked === 999 },
@@ -78,6 +92,61 @@ describe('SchedulePaging', () => {
     limited.reset([400, 400]);
     limited.unfold(45);
     expect(limited.counts).toEqual([50, 0]);
+  });
+});
+
+/** Blocks of sessions numbered from 1 in list order, each ending at its own number (epoch seconds). */
+function blocksOf(...sizes: number[]): ScheduleSearchBlock[] {
+  let id = 0;
+  return sizes.map((size) => ({
+    day: '',
+    time: 'morning',
+    dayIndex: 0,
+    sessions: Array.from({ length: size }, () => {
+      id++;
+      return { idSession: id, timeEndTimestamp: String(id) } as Session;
+    }),
+  })) as ScheduleSearchBlock[];
+}
+
+describe('unfoldTowardsNow', () => {
+  it.each([
+    ['now in the first page', [4, 6], 3, [4, 6], 2],
+    ['now deep in a long block', [5, 400, 30], 250, [5, 260, 0], 249],
+    ['now in the last block (a count may pass its block size)', [30, 30, 30], 75, [40, 40, 30], 74],
+    ['every session ended', [20, 20], 99, [10, 0], -1],
+    ['every session ahead', [20, 20], 0, [10, 0], -1],
+  ])('%s', (_case, sizes, endedUpTo, counts, scrollTo) => {
+    const paging = new SchedulePaging();
+    const blocks = blocksOf(...sizes);
+    paging.reset(sizes);
+    expect(unfoldTowardsNow(paging, blocks, (stamp) => Number(stamp) <= endedUpTo)).toBe(scrollTo);
+    expect(paging.counts).toEqual(counts);
+  });
+});
+
+describe('rows drawn at once', () => {
+  const shown = (counts: number[], dayIndex = 0) => shownBlocks(blocksOf(3, 20), counts, dayIndex);
+
+  it.each([
+    ['the first screen', 0, 3, ['0-0/1', '0-0/2', '0-0/3']],
+    ['across two blocks', 2, 3, ['0-0/3', '1-0/4', '1-0/5']],
+    ['past the shown rows', 12, 5, ['1-0/13']],
+  ])('keys of %s', (_case, from, rows, keys) => {
+    expect(rowKeysAt(shown([3, 10]), from, rows)).toEqual(keys);
+  });
+
+  it('keeps the rows already drawn that the result still shows, and draws its first screen', () => {
+    const before = shown([3, 10]);
+    const drawn = rowsDrawnAtOnce(before, new Set(), rowKeysAt(before, 0, 2));
+    // One page more: the two rows stay drawn, the new ones wait.
+    const grown = shown([3, 20]);
+    const again = rowsDrawnAtOnce(grown, drawn, rowKeysAt(grown, 0, 2));
+    expect([...again]).toEqual(['0-0/1', '0-0/2']);
+    expect(withDrawnRows(grown, again, new MarksOfRows()).map((block) => block.drawn.filter(Boolean).length)).toEqual([2, 0]);
+    // Another day: its blocks have other keys, so nothing of the earlier day is kept.
+    const otherDay = shown([3, 10], 1);
+    expect([...rowsDrawnAtOnce(otherDay, again, rowKeysAt(otherDay, 4, 1))]).toEqual(['1-1/5']);
   });
 });
 

@@ -194,19 +194,26 @@ export function* sessionsOfBlocks(blocks: readonly ScheduleSearchBlock[]): Gener
   for (const block of blocks) yield* block.sessions;
 }
 
-/**
- * The row's own copy of a found session. The search writes its marks into the prepared sessions,
- * which a row would not notice (same object): a session whose marks changed gets a new copy, one
- * whose marks did not keeps its copy, so its row is not drawn again.
- */
-export class RowCopies {
-  private copies = new WeakMap<Session, Session>();
+/** A found session's search marks, as its row draws them. */
+export interface RowMarks {
+  resultTitle: string | undefined;
+  results: string[] | undefined;
+}
 
-  of(session: Session): Session {
-    const copy = this.copies.get(session);
-    if (copy && copy.resultTitle === session.resultTitle && sameTexts(copy.results, session.results)) return copy;
-    const fresh = { ...session, results: session.results ? [...session.results] : session.results };
-    this.copies.set(session, fresh);
+/**
+ * The marks of found sessions, one object per session while its marks stay the same. The search
+ * writes its marks into the prepared sessions, which a row would not notice (same object): the row
+ * takes them apart, so a keystroke that changes them touches the title and excerpts only, and one
+ * that does not change them leaves the row alone.
+ */
+export class MarksOfRows {
+  private marks = new WeakMap<Session, RowMarks>();
+
+  of(session: Session): RowMarks {
+    const kept = this.marks.get(session);
+    if (kept && kept.resultTitle === session.resultTitle && sameTexts(kept.results, session.results)) return kept;
+    const fresh = { resultTitle: session.resultTitle, results: session.results ? [...session.results] : session.results };
+    this.marks.set(session, fresh);
     return fresh;
   }
 }
@@ -218,15 +225,85 @@ function sameTexts(a: readonly string[] | undefined, b: readonly string[] | unde
 }
 
 /** The blocks as the list shows them: each with its first `counts[position]` sessions. */
-export function shownBlocks(
-  blocks: readonly ScheduleSearchBlock[],
-  counts: readonly number[],
-  dayIndex: number,
-  copies: RowCopies,
-): ShownBlock[] {
+export function shownBlocks(blocks: readonly ScheduleSearchBlock[], counts: readonly number[], dayIndex: number): ShownBlock[] {
   return blocks.map((block, position) => ({
     ...block,
     key: `${position}-${dayIndex}`,
-    shown: block.sessions.slice(0, counts[position] ?? 0).map((session) => copies.of(session)),
+    shown: block.sessions.slice(0, counts[position] ?? 0),
   }));
+}
+
+/** Rows a new result draws in full at once: about what a phone shows under the search row. */
+export function firstScreenRows(viewportHeight: number): number {
+  return Math.max(3, Math.ceil(viewportHeight / 200));
+}
+
+/** The key of a shown row: its block and its session, as the list tracks it. */
+export const rowKey = (block: { key: string }, session: { idSession: number | string }) => `${block.key}/${session.idSession}`;
+
+/** Keys of the shown rows at positions `from` to `from + rows - 1`, counted over the blocks in order. */
+export function rowKeysAt(blocks: readonly ShownBlock[], from: number, rows: number): string[] {
+  const keys: string[] = [];
+  let position = 0;
+  for (const block of blocks) {
+    for (const session of block.shown) {
+      if (position >= from + rows) return keys;
+      if (position >= Math.max(0, from)) keys.push(rowKey(block, session));
+      position++;
+    }
+  }
+  return keys;
+}
+
+/**
+ * The rows drawn in full once a result or a page of it is shown: those of the screen it opens on,
+ * and those already drawn that it still shows (kept as they are). Every other row is a placeholder
+ * of its place until it comes near the screen.
+ */
+export function rowsDrawnAtOnce(
+  blocks: readonly ShownBlock[],
+  drawn: ReadonlySet<string>,
+  firstScreen: readonly string[],
+): Set<string> {
+  const kept = new Set(firstScreen);
+  for (const block of blocks) {
+    for (const session of block.shown) {
+      const key = rowKey(block, session);
+      if (drawn.has(key)) kept.add(key);
+    }
+  }
+  return kept;
+}
+
+/** A shown block with, per shown session, its marks when its row is drawn in full, else null. */
+export interface DrawnBlock extends ShownBlock {
+  drawn: (RowMarks | null)[];
+}
+
+export function withDrawnRows(blocks: readonly ShownBlock[], drawn: ReadonlySet<string>, marks: MarksOfRows): DrawnBlock[] {
+  return blocks.map((block) => ({
+    ...block,
+    drawn: block.shown.map((session) => (drawn.has(rowKey(block, session)) ? marks.of(session) : null)),
+  }));
+}
+
+/**
+ * Grows the paging towards the first session not ended, one page past it so that it can reach the
+ * top of the view. Returns the position of the row to scroll to (the last ended one), or -1 when the
+ * list holds no session both before and after now, which neither unfolds nor scrolls.
+ */
+export function unfoldTowardsNow(
+  paging: SchedulePaging,
+  blocks: readonly ScheduleSearchBlock[],
+  hasEnded: (endStamp: string) => boolean,
+): number {
+  if (!hasEndedAndNotEnded(sessionsOfBlocks(blocks), hasEnded)) return -1;
+  const firstNotEnded = firstNotEndedPosition(blocks, hasEnded);
+  const needed = firstNotEnded + 1 + schedulePageSize;
+  // One unfolding stops after ten cycles: go on while it still adds rows.
+  for (let before = -1; !paging.covers(needed) && paging.shown() > before; ) {
+    before = paging.shown();
+    paging.unfold(needed);
+  }
+  return firstNotEnded - 1;
 }

@@ -76,7 +76,7 @@ describe('ScheduleSubCongressesPage', () => {
     const fixture = subFixture();
     const evaluated = fixture.programme.schedule.subCongress['morvane'][0].groups[0].sessions[0].idSession;
     await open(fixture, 'morvane', [evaluated]);
-    expect(items()[0].querySelector('ion-item.session-item')?.classList).toContain('do-i-evaluate');
+    expect(items()[0].querySelector('.session-item-row')?.classList).toContain('do-i-evaluate');
     expect(items()[0].querySelector('[data-testid="session-calendar"]')).not.toBeNull();
     expect(items()[0].querySelector('[data-testid="session-evaluate"]')).not.toBeNull();
   });
