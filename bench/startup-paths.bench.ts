@@ -293,7 +293,7 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 60
 
 /**
  * A returning attendee's browser: terms and onboarding done (the two keys the pages store), and
- * one complete data load (every part of the served index recorded, "lastSave" written).
+ * one complete data load ("lastSave" written, the recorded parts at the served index's dates).
  */
 async function returningDevice(browser: Browser, origin: string): Promise<BrowserContext> {
   const context = await newContext(browser);
@@ -313,7 +313,10 @@ async function returningDevice(browser: Browser, origin: string): Promise<Browse
   await until('a complete data load', async () => {
     const dates = ((await readKeyValue(page, 'globalCongressUpdate')) as Record<string, Record<string, string>> | undefined)?.[CONGRESS] ?? {};
     const saved = ((await readKeyValue(page, 'lastSave')) as Record<string, number> | undefined)?.[CONGRESS];
-    return Object.keys(index).every((key) => dates[key] === index[key]) && !!saved;
+    // Parts the content has no place for are never recorded: a saved load with every recorded
+    // date at the index's is complete.
+    const recorded = Object.keys(dates);
+    return !!saved && recorded.length > 0 && recorded.every((key) => dates[key] === index[key]);
   });
   await page.close();
   return context;

@@ -117,10 +117,12 @@ export class AppComponent {
       await this.step(() => this.orientation.lockPortrait());
     }
     this.previousRoute.init();
-    // The preparation started with the app (the first view did not wait for it); this joins it.
-    await this.step(() => this.initializeSqlAppService.initializeApp());
-    // No time-out: without SQLite nothing after this runs, and the 10 s timer still hides the splash.
-    await this.initializeSqlAppService.waitAppInit();
+    // The preparation started with the app and is only joined here: the database's reads and
+    // writes wait for it, the first screens (splash, terms, onboarding) do not. Without SQLite the
+    // content comes from the built-in copy.
+    await this.step(() => {
+      void this.initializeSqlAppService.initializeApp();
+    });
     await this.step(() => this.initializeAppService.initializeApp());
     await this.step(() => this.congressStart.initializeCongress());
     this.infoPopUp.init();
