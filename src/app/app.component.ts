@@ -40,16 +40,19 @@ export const SPLASH_HIDE_MS = 10_000;
   template: `
     <ion-app>
       @if (burger(); as groups) {
-        <app-side-menu
-          [groups]="groups"
-          [title]="burgerTitle()"
-          [sponsor]="mainSponsor()"
-          (menuOpen)="openMenu()"
-          (closeTap)="closeMenu()"
-          (titleTap)="goToHome()"
-          (sponsorTap)="clickAdMainSponsor()"
-          (linkTap)="clickMenuLink($event)"
-        />
+        <!-- The menu's code comes with the first congress that has one, not with the first screen. -->
+        @defer (on immediate) {
+          <app-side-menu
+            [groups]="groups"
+            [title]="burgerTitle()"
+            [sponsor]="mainSponsor()"
+            (menuOpen)="openMenu()"
+            (closeTap)="closeMenu()"
+            (titleTap)="goToHome()"
+            (sponsorTap)="clickAdMainSponsor()"
+            (linkTap)="clickMenuLink($event)"
+          />
+        }
       }
       <ion-router-outlet id="main-content"></ion-router-outlet>
       <!-- The photo viewer of the browser build draws itself into this element. -->

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { Store, createSelector } from '@ngrx/store';
 import { combineLatest, concatMap, filter, map, startWith } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
