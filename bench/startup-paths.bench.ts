@@ -27,8 +27,11 @@ const CONTROL = `${BACKEND}/__control`;
 const DATA_INDEX_URL = `${BACKEND}/content/data/${CONGRESS}.json`;
 const PROGRAMME_PATH = `/app/${CONGRESS}/tabs/programme`;
 const TARGET_TIMEOUT_MS = 40_000;
-/** The simple splash's minimum time before the congress home. */
-const SPLASH_MINIMUM_MS = 2000;
+/** The simple splash's minimum time before the congress home, when the congress has no splash page. */
+const SIMPLE_SPLASH_MINIMUM_MS = 2000;
+/** A congress splash page waits this long for the native splash, then its configured duration. */
+const NATIVE_SPLASH_HIDE_MS = 100;
+const PORTAL_URL = `${BACKEND}/content/data/portal/ZELM%20DAVR%202025.json`;
 const BUDGETS = {
   downAt4x: 3000,
   downAt1x: 1000,
@@ -322,6 +325,20 @@ async function returningDevice(browser: Browser, origin: string): Promise<Browse
   return context;
 }
 
+/**
+ * The shortest stay on the splash screens before the congress home, as the congress configures it:
+ * its splash page's duration after the native splash, or the simple splash's minimum without one.
+ */
+async function splashMinimumOf(): Promise<{ ms: number; what: string }> {
+  const portal = (await (await fetch(PORTAL_URL)).json()) as {
+    congresses?: { congress?: { appConfig?: { splash?: boolean; durationSplashScreen?: number } } }[];
+  };
+  const appConfig = portal.congresses?.[0]?.congress?.appConfig;
+  if (appConfig?.splash !== true) return { ms: SIMPLE_SPLASH_MINIMUM_MS, what: 'simple splash minimum' };
+  const duration = appConfig.durationSplashScreen ?? 0;
+  return { ms: NATIVE_SPLASH_HIDE_MS + duration, what: `congress splash page, ${NATIVE_SPLASH_HIDE_MS} + ${duration} ms` };
+}
+
 interface Scenario {
   name: string;
   target: Target;
@@ -360,8 +377,10 @@ async function main(): Promise<void> {
     { name: 'relaunch online, "/" to the congress home', target: 'home', runs: new Map() },
     { name: 'relaunch with the content host down (503), programme address to its sessions', target: 'programme', runs: new Map() },
   ];
+  let splashMinimum = { ms: SIMPLE_SPLASH_MINIMUM_MS, what: 'simple splash minimum' };
   try {
     await control('POST', '/reset');
+    splashMinimum = await splashMinimumOf();
     console.log(`  ${RUNS} runs per case, one after the other, phone viewport, CPU slow-down ${RATES.join('x and ')}x`);
     // A start that is not counted: the app server and the browser's own caches warm up.
     const warmUp = await newContext(browser);
@@ -437,12 +456,12 @@ async function main(): Promise<void> {
   }
   for (const rate of RATES) {
     const online = medianOf(1, rate, (r) => r.targetMs);
-    const budget = SPLASH_MINIMUM_MS + BUDGETS.onlineAbove;
+    const budget = splashMinimum.ms + BUDGETS.onlineAbove;
     emit({
       name: `startup relaunch online, congress home (${rate}x)`,
       measured: ms(online),
-      floor: `${ms(SPLASH_MINIMUM_MS)} (splash minimum)`,
-      ratio: `+${ms(online - SPLASH_MINIMUM_MS)}`,
+      floor: `${ms(splashMinimum.ms)} (${splashMinimum.what})`,
+      ratio: `+${ms(online - splashMinimum.ms)}`,
       goal: rate === 4 ? `<= ${ms(budget)}` : '(4x goal)',
       verdict: rate === 4 ? verdict(online <= budget) : 'INFO',
     });

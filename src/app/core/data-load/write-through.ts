@@ -9,7 +9,6 @@ import { LoadRun } from './load-run';
 import { partWords, tablesFedBy } from './part-placement';
 import { storedCopyFault } from './part-shape';
 import { choosePart, isUsableDownload } from './preference';
-import { yieldToEvents } from './yield-to-events';
 
 /** A part's value waiting to be written; a download's failed write keeps its date unrecorded. */
 export interface PendingWrite extends SqliteWrite {
@@ -112,8 +111,6 @@ export class WriteThrough {
    * downloads them again.
    */
   async readTable(congress: string, table: SqliteTableName): Promise<unknown> {
-    // A load reads and decodes dozens of tables: the first screens' navigation goes on between them.
-    await yieldToEvents();
     let value: unknown;
     try {
       value = await this.sqlite.get(congress, table);
