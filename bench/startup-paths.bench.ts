@@ -18,6 +18,7 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromiumPath, ensureBuild, freePort, launch, phone, dist, startServer } from './lib/app-browser';
 import { projectRoot } from './lib/large-data';
 import { emit, kb, median, ms } from './lib/report';
+import { startPathChangeLines } from './startup-changes';
 
 const RUNS = Number(process.env['BENCH_STARTUP_PATH_RUNS'] ?? 7);
 const RATES = [1, 4] as const;
@@ -439,6 +440,10 @@ async function main(): Promise<void> {
       );
     }
   }
+
+  console.log('');
+  for (const line of startPathChangeLines()) console.log(line);
+  console.log('');
 
   const medianOf = (index: number, rate: number, pick: (r: RunResult) => number) => median((scenarios[index].runs.get(rate) ?? []).map(pick));
   const verdict = (ok: boolean) => (ok ? 'OK' : 'MISS');
