@@ -82,6 +82,8 @@ interface RunResult {
   /** JavaScript before the first contentful paint. */
   jsBytesFirstPaint: number;
   jsRequestsFirstPaint: number;
+  /** The JavaScript files before the first contentful paint, largest first (name, compressed bytes). */
+  jsFirstPaint: [string, number][];
   splashMs?: number;
   fcpMs: number;
   marks: Record<string, number>;
@@ -188,6 +190,7 @@ async function measure(context: BrowserContext, url: string, target: Target, rat
       let jsBytes = 0;
       let jsRequests = 0;
       let jsBytesFirstPaint = 0;
+      const jsFirstPaint: [string, number][] = [];
       let jsRequestsFirstPaint = 0;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
@@ -212,9 +215,11 @@ async function measure(context: BrowserContext, url: string, target: Target, rat
         if (entry.responseEnd <= fcp) {
           jsRequestsFirstPaint++;
           jsBytesFirstPaint += bytes;
+          if (bytes > 0) jsFirstPaint.push([path.slice(path.lastIndexOf('/') + 1), bytes]);
         }
       }
-      return { targetMs, splashMs: at['splash'], fcpMs: fcp, marks, resources, jsBytes, jsRequests, jsBytesFirstPaint, jsRequestsFirstPaint };
+      jsFirstPaint.sort((a, b) => b[1] - a[1]);
+      return { targetMs, splashMs: at['splash'], fcpMs: fcp, marks, resources, jsBytes, jsRequests, jsBytesFirstPaint, jsRequestsFirstPaint, jsFirstPaint };
     }, target);
     return { ...result, builtInRequests, errors };
   } finally {
@@ -438,6 +443,12 @@ async function main(): Promise<void> {
           `${median(results.map((r) => r.jsRequests))} requests, ${kb(median(results.map((r) => r.jsBytes)))}; ` +
           `built-in copy requests per start ${[...new Set(builtIn)].join('/')}; page errors ${errors}`,
       );
+      // The run at the median: which files make up the JavaScript before the first content.
+      const middle = [...results].sort((a, b) => a.jsBytesFirstPaint - b.jsBytesFirstPaint)[results.length >> 1];
+      if (middle && scenario.target === 'terms') {
+        const files = middle.jsFirstPaint.slice(0, 8).map(([name, bytes]) => `${name} ${kb(bytes)}`);
+        console.log(`    largest JavaScript files before the first contentful paint: ${files.join(', ')}`);
+      }
     }
   }
 

@@ -120,9 +120,9 @@ export class AppComponent {
       await this.step(() => this.orientation.lockPortrait());
     }
     this.previousRoute.init();
-    // The preparation started with the app and is only joined here: the database's reads and
-    // writes wait for it, the first screens (splash, terms, onboarding) do not. Without SQLite the
-    // content comes from the built-in copy.
+    // The preparation started with the app (this call shares it) and is not waited for: the
+    // database's reads and writes wait for it, the first screens (splash, terms, onboarding) do
+    // not. Without SQLite the content comes from the built-in copy.
     await this.step(() => {
       void this.initializeSqlAppService.initializeApp();
     });
