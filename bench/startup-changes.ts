@@ -57,6 +57,19 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'the content is dispatched later (the screens render between the reads): a loss where it counts',
   },
+  {
+    change: 'the data index asked for as the load starts; the notice modal loaded with the first notice',
+    figures: {
+      down1x: [1158, 1122],
+      down4x: [5161, 4960],
+      online1x: [3907, 4285],
+      online4x: [7757, 7779],
+      terms1x: [1051, 1104],
+      terms4x: [3951, 4561],
+      jsKb: [429, 425],
+    },
+    note: 'host down: the failed index is known as the built-in copy is read (730 -> 80 ms at 4x); main bundle 965 -> 744 kB (239 -> 197 kB compressed)',
+  },
 ];
 
 const CASES: [Case, string][] = [
