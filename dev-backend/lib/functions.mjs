@@ -36,3 +36,20 @@ export async function translateText(req, res, state) {
   state.record(state.functions.translateText, { text, targetLanguageCode: target, time: new Date().toISOString() });
   return sendJson(res, 200, { data: `[translation to ${target.trim()} unavailable locally] ${text}` });
 }
+
+const EXPORT_FIELDS = ['email', 'id', 'lang'];
+
+/**
+ * GET /functions/notesExport?congress=...&email=...&id=...&lang=...: no mail leaves this machine;
+ * the request is kept for tests to read and answered as sent.
+ * @param {import('./http-util.mjs').Res} res
+ * @param {URLSearchParams} query
+ * @param {import('./state.mjs').State} state
+ */
+export function notesExport(res, query, state) {
+  const missing = EXPORT_FIELDS.filter((f) => !query.get(f));
+  if (missing.length) throw new BadRequest(`Missing parameters: ${missing.join(', ')}`);
+  const entry = Object.fromEntries(['congress', ...EXPORT_FIELDS].map((f) => [f, query.get(f) ?? '']));
+  state.record(state.functions.notesExport, { ...entry, time: new Date().toISOString() });
+  return sendJson(res, 200, { sent: false, recorded: true });
+}

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { membership, loadProfiles } from './brevans.mjs';
 import { serveContent } from './content.mjs';
 import { control, overrideKey } from './control.mjs';
-import { sendNotification, translateText } from './functions.mjs';
+import { notesExport, sendNotification, translateText } from './functions.mjs';
 import { BadRequest, CORS_HEADERS, sendJson, splitTarget } from './http-util.mjs';
 import { congressAccess, loadAccounts, portalLogin } from './login.mjs';
 import { PROJECT_ID, ROOT, RUNTIME_DIR } from './settings.mjs';
@@ -81,6 +81,7 @@ export function createHttpServices(options = {}) {
     if (op === 'POST /login/congress') return congressAccess(req, res, accounts);
     if (op === 'POST /functions/sendNotification') return sendNotification(req, res, state);
     if (op === 'POST /functions/translateText') return translateText(req, res, state);
+    if (op === 'GET /functions/notesExport') return notesExport(res, query, state);
     if (['/login/portal', '/login/congress', '/functions/sendNotification', '/functions/translateText'].includes(path)) {
       res.setHeader('Allow', 'POST, OPTIONS');
       return sendJson(res, 405, { error: 'Method not allowed' });

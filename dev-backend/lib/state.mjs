@@ -14,8 +14,8 @@ export function createState() {
     down: null,
     /** @type {Map<string, Map<string, string>>} data index file -> part key -> date */
     indexDates: new Map(),
-    /** @type {{ sendNotification: object[], translateText: object[] }} */
-    functions: { sendNotification: [], translateText: [] },
+    /** @type {{ sendNotification: object[], translateText: object[], notesExport: object[] }} */
+    functions: { sendNotification: [], translateText: [], notesExport: [] },
     /** @type {Set<string>} remote ids whose membership introduction was completed here */
     introductionCompleted: new Set(),
     /** Set once every service of the backend answers; tests wait on GET /__control/ready. */
@@ -34,6 +34,7 @@ export function createState() {
       state.indexDates.clear();
       state.functions.sendNotification.length = 0;
       state.functions.translateText.length = 0;
+      state.functions.notesExport.length = 0;
       state.introductionCompleted.clear();
     },
   };

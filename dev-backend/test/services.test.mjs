@@ -133,4 +133,19 @@ describe('cloud functions', () => {
     assert.equal(seen.sendNotification.length, 1);
     assert.deepEqual({ ...seen.sendNotification[0], time: undefined }, { ...body, time: undefined });
   });
+
+  it('records a notes export with its values as sent, and refuses one without address, device or language', async () => {
+    const email = 'a+b=c&d e@exemple.fr';
+    const query = new URLSearchParams({ congress: 'ZELMDAVR2025', email, id: 'device-1', lang: 'fr' });
+    const res = await fetch(`${http.url}/functions/notesExport?${query}`);
+    assert.equal(res.status, 200);
+    for (const missing of ['email', 'id', 'lang']) {
+      const partial = new URLSearchParams(query);
+      partial.delete(missing);
+      assert.equal((await fetch(`${http.url}/functions/notesExport?${partial}`)).status, 400, missing);
+    }
+    const seen = await (await fetch(`${http.url}/__control/functions`)).json();
+    assert.equal(seen.notesExport.length, 1);
+    assert.deepEqual({ ...seen.notesExport[0], time: undefined }, { congress: 'ZELMDAVR2025', email, id: 'device-1', lang: 'fr', time: undefined });
+  });
 });

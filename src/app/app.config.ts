@@ -26,6 +26,8 @@ import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
+import { SessionSearch } from './core/agenda/session-search';
+import { MyProgramService } from './programme/agenda/my-program.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -45,5 +47,6 @@ export const appConfig: ApplicationConfig = {
     { provide: MapModalOpener, useExisting: MapModalPresenter },
     provideOfflineWorker(),
     provideHeaderSlots(),
+    { provide: SessionSearch, useExisting: MyProgramService },
   ],
 };

@@ -482,5 +482,47 @@ export function namedPictures(days: readonly CongressDay[], sponsors: readonly E
       const sponsor = daySponsors[i % Math.max(1, daySponsors.length)];
       return picture(`img_sponsor_day_${i + 1}`, 600, 160, sponsor?.name ?? CONGRESS_NAME, `Partenaire du ${day.frenchName.toLowerCase()}`, sponsor?.color ?? c.congress, c.congress);
     }),
+    picture('img_feed-pictures', 800, 400, 'Galerie photo', 'Partagez vos moments', c.congressBis, c.congress),
+    ...cameraOverlayPictures(),
+  ];
+}
+
+/** The camera page's overlays: transparent pictures drawn over the selfie. */
+function cameraOverlayPictures(): NamedImage[] {
+  const c = COLOURS;
+  const svg = (name: string, width: number, height: number, body: string): NamedImage => ({
+    name,
+    data: svgDataUri(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`),
+  });
+  const band = (colour: string, subtitle: string) =>
+    `<rect x="0" y="40" width="800" height="160" fill="${colour}" fill-opacity="0.85"/>` +
+    `<text x="400" y="120" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${CONGRESS_NAME}</text>` +
+    `<text x="400" y="175" font-family="sans-serif" font-size="34" fill="#fff" text-anchor="middle">${subtitle}</text>`;
+  return [
+    svg('img_faces-overlay_edition_v2', 800, 200, band(c.congress, 'Lyon · juin 2025')),
+    svg('img_faces-overlay_edition_v1', 800, 200, band(c.congressTer, 'J’y étais !')),
+    svg(
+      'img_faces-overlay_sunglasses',
+      800,
+      240,
+      '<ellipse cx="250" cy="120" rx="150" ry="95" fill="#111" fill-opacity="0.92"/>' +
+        '<ellipse cx="550" cy="120" rx="150" ry="95" fill="#111" fill-opacity="0.92"/>' +
+        '<rect x="380" y="95" width="40" height="18" fill="#111"/>' +
+        '<path d="M110 80 L20 40 M690 80 L780 40" stroke="#111" stroke-width="16" stroke-linecap="round"/>',
+    ),
+    svg(
+      'img_faces-overlay_jersey',
+      800,
+      360,
+      `<path d="M120 360 L120 150 L0 210 L0 90 L240 0 Q400 70 560 0 L800 90 L800 210 L680 150 L680 360 Z" fill="${c.congressBis}" fill-opacity="0.95"/>` +
+        '<text x="400" y="270" font-family="sans-serif" font-size="120" font-weight="800" fill="#fff" text-anchor="middle">25</text>',
+    ),
+    svg(
+      'img_faces-overlay_ilovechocolatine',
+      800,
+      300,
+      '<text x="400" y="130" font-family="sans-serif" font-size="96" font-weight="800" fill="#fff" stroke="#5D3A1A" stroke-width="6" text-anchor="middle">I ♥</text>' +
+        '<text x="400" y="250" font-family="sans-serif" font-size="96" font-weight="800" fill="#fff" stroke="#5D3A1A" stroke-width="6" text-anchor="middle">chocolatine</text>',
+    ),
   ];
 }

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { cguGuard } from '../guards/cgu.guard';
 import { introductionGuard } from '../guards/introduction.guard';
+import { loginGuard } from '../guards/login.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
 import { pageRow } from './page-row';
 
@@ -171,6 +172,50 @@ export const congressRoutes: Routes = [
         statusColor: 'congress',
         navigationColor: 'congress-ultralight',
       }),
+      pageRow({
+        path: 'notes',
+        loadComponent: () => import('../../engagement/notes/notes.page').then((m) => m.NotesPage),
+        guards: congressAreaGuards,
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
+        path: 'pictures-gallery',
+        loadComponent: () =>
+          import('../../engagement/gallery/pictures-gallery.page').then((m) => m.PicturesGalleryPage),
+        guards: [...congressAreaGuards, loginGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-bis',
+      }),
+      pageRow({
+        path: 'camera',
+        loadComponent: () =>
+          import('../../engagement/camera/take-picture.page').then((m) => m.TakePictureWithOverlayPage),
+        guards: [...congressAreaGuards, loginGuard],
+        statusColor: 'dark',
+        navigationColor: 'dark',
+      }),
+      {
+        path: 'quiz-list',
+        children: [
+          pageRow({
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () => import('../../engagement/quiz/quiz-list.page').then((m) => m.QuizListPage),
+            guards: [...congressAreaGuards, loginGuard],
+            statusColor: 'congress',
+            navigationColor: 'congress-bis',
+          }),
+          pageRow({
+            path: 'quiz-questions/:quizReference',
+            loadComponent: () =>
+              import('../../engagement/quiz/quiz-questions.page').then((m) => m.QuizQuestionsPage),
+            guards: [...congressAreaGuards, loginGuard],
+            statusColor: 'congress',
+            navigationColor: 'congress-bis',
+          }),
+        ],
+      },
     ],
   },
 ];
