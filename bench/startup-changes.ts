@@ -70,6 +70,18 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'host down: the failed index is known as the built-in copy is read (730 -> 80 ms at 4x); main bundle 965 -> 744 kB (239 -> 197 kB compressed)',
   },
+  {
+    change: 'the same build measured again (no change): how far two runs on this shared machine differ',
+    figures: {
+      down1x: [1122, 942],
+      down4x: [4960, 4458],
+      online1x: [4285, 4099],
+      online4x: [7779, 6791],
+      terms1x: [1104, 782],
+      terms4x: [4561, 3191],
+      jsKb: [425, 425],
+    },
+  },
 ];
 
 const CASES: [Case, string][] = [
