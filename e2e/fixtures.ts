@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { enterCongress, loginModal, openLoginFromMenu, readKeyValue, serveChangedConfig, submitLogin, withoutInfoPopUps } from './app-helpers';
@@ -25,7 +25,8 @@ interface LoginState {
 
 /** Logs the account in once, as a person does, and saves the phone's state (IndexedDB included). */
 async function logInOnce(browser: Browser, login: string, folder: string, phone: BrowserContextOptions): Promise<LoginState> {
-  const context = await browser.newContext(phone);
+  // A clean phone even inside a test whose own phone starts logged in (the test's options apply to new contexts).
+  const context = await browser.newContext({ ...phone, storageState: { cookies: [], origins: [] } });
   try {
     await keepLocal(context);
     const page = await context.newPage();
@@ -49,6 +50,8 @@ export const test = base.extend<
   {
     /** A demo account whose saved login the test's phone starts with; the test then tests no login. */
     loggedInAs: string | undefined;
+    /** A second phone logged in as another demo account, closed after the test. */
+    phoneAs: (login: string) => Promise<Page>;
   },
   { loginStates: (login: string) => Promise<LoginState> }
 >({
@@ -81,6 +84,22 @@ export const test = base.extend<
   context: async ({ context }, use) => {
     await keepLocal(context);
     await use(context);
+  },
+
+  phoneAs: async ({ browser, loginStates }, use, testInfo) => {
+    const contexts: BrowserContext[] = [];
+    const { baseURL, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, serviceWorkers } = testInfo.project.use;
+    await use(async (login) => {
+      const state = await loginStates(login);
+      await writeRealtime('zelm-portal', `/authentication/${state.reference}`, state.deviceId);
+      const context = await browser.newContext({
+        baseURL, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, serviceWorkers, storageState: state.file,
+      });
+      contexts.push(context);
+      await keepLocal(context);
+      return context.newPage();
+    });
+    for (const context of contexts) await context.close();
   },
 });
 

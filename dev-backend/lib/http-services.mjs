@@ -5,6 +5,7 @@ import { serveContent } from './content.mjs';
 import { control, overrideKey } from './control.mjs';
 import { notesExport, sendNotification, translateText } from './functions.mjs';
 import { BadRequest, CORS_HEADERS, sendJson, splitTarget } from './http-util.mjs';
+import { serveLivePages } from './live-pages.mjs';
 import { congressAccess, loadAccounts, portalLogin } from './login.mjs';
 import { PROJECT_ID, ROOT, RUNTIME_DIR } from './settings.mjs';
 import { STORAGE_ALLOWED_HEADERS, createStorage } from './storage.mjs';
@@ -75,6 +76,8 @@ export function createHttpServices(options = {}) {
     if (path === '/brevans' || path.startsWith('/brevans/')) {
       return membership(req, res, { path: path.slice('/brevans'.length), query, profiles, state });
     }
+
+    if (serveLivePages(req, res, path, query)) return;
 
     const op = `${req.method} ${path}`;
     if (op === 'POST /login/portal') return portalLogin(req, res, accounts);

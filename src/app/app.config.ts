@@ -26,6 +26,8 @@ import { MapModalOpener } from './core/maps/map-modal-opener';
 import { MapModalPresenter } from './directory/map/map-modal.presenter';
 import { provideOfflineWorker } from './shell/bootstrap/provide-offline-worker';
 import { provideHeaderSlots } from './shell/header-slots/provide-header-slots';
+import { CongressAccess } from './core/access/congress-access';
+import { AccountCongressAccess } from './shell/guards/congress-access.guard';
 import { SessionSearch } from './core/agenda/session-search';
 import { MyProgramService } from './programme/agenda/my-program.service';
 
@@ -45,6 +47,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PhotoViewerOverlay, useExisting: PhotoViewerOverlayService },
     { provide: FilterModalLoader, useValue: programmeFilterModal },
     { provide: MapModalOpener, useExisting: MapModalPresenter },
+    { provide: CongressAccess, useExisting: AccountCongressAccess },
     provideOfflineWorker(),
     provideHeaderSlots(),
     { provide: SessionSearch, useExisting: MyProgramService },

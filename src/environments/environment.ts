@@ -1,4 +1,5 @@
 import { Environment } from '../app/core/models/environment.model';
+import { TRUSTED_FRAME_ORIGINS } from './trusted-frame-origins';
 
 /**
  * The build's environment record. Every outside address of the app comes from here or from the
@@ -30,4 +31,6 @@ export const environment: Environment = {
   appWebHost: 'http://127.0.0.1:4200',
   connectivityProbeUrl: 'http://127.0.0.1:9100/content/ping',
   streamAccountId: 'ZelmAu',
+  trustedFrameOrigins: TRUSTED_FRAME_ORIGINS,
+  slidoWebAddress: 'http://127.0.0.1:9100/slido',
 };

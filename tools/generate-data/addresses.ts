@@ -38,6 +38,6 @@ export const storageUrl = (path: string) => `${STORAGE_BASE}${path}`;
 /** In-app routes of the congress area. */
 export const route = (path: string) => `/app/${CONGRESS_KEY}/tabs/${path}`;
 
-/** Pages of the content host that stand in for the live streams and replays. */
-export const livePage = (slug: string) => `${CONTENT_BASE}/live/${slug}.html`;
+/** The local backend's stream page of a room (a test picture in a loop) and the replay pages of the content host. */
+export const livePage = (slug: string) => `${CONTENT_HOST}/live/${slug}`;
 export const replayPage = (idSession: number) => `${CONTENT_BASE}/replay/${idSession}.html`;

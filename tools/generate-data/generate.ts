@@ -55,7 +55,7 @@ export interface GeneratedCongress {
   variablesCss: string;
   /** Further files of the file storage, by path under the congress folder ("speakers/1.svg"). */
   storageFiles: Map<string, FileBody>;
-  /** Pages of the content host standing in for live streams and replays, by path ("live/x.html"). */
+  /** Other pages of the content host (replays, vouchers), by path ("replay/x.html"). */
   hostPages: Map<string, FileBody>;
   counts: Record<string, number>;
 }
@@ -113,7 +113,6 @@ export function generateCongress(options: GenerateOptions = {}): GeneratedCongre
   for (const [id, title] of abstracts.pdfTitles) storageFiles.set(`abstracts/${id}.pdf`, tinyPdf(title));
 
   const hostPages = new Map<string, FileBody>();
-  for (const slug of programme.livePages) hostPages.set(`live/${slug}.html`, livePageHtml(slug));
   for (const idSession of programme.replayPages) hostPages.set(`replay/${idSession}.html`, replayPageHtml(idSession));
   // Vouchers of the local login service's registered demo accounts, checked with a HEAD request.
   for (const reference of ['R-1001', 'R-1002']) hostPages.set(`vouchers/${reference}.pdf`, tinyPdf(`Bon de retrait - ZELM DAVR 2025 - ${reference}`));
@@ -150,15 +149,6 @@ export function generateCongress(options: GenerateOptions = {}): GeneratedCongre
       tiles: floorMap.tiles.length,
     },
   };
-}
-
-function livePageHtml(slug: string): string {
-  return `<!doctype html>
-<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Direct - ${slug}</title>
-<style>body{margin:0;background:#000;color:#fff;font-family:sans-serif;display:flex;align-items:center;justify-content:center;height:100vh}</style>
-</head><body><p>Direct : ${slug}</p></body></html>
-`;
 }
 
 function replayPageHtml(idSession: number): string {

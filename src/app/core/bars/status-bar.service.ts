@@ -24,6 +24,15 @@ export class StatusBarService extends BarPainter {
     }
   }
 
+  async show(): Promise<void> {
+    if (this.platform.is('mobileweb')) return;
+    try {
+      await this.bar.show();
+    } catch (error) {
+      logWarning(error);
+    }
+  }
+
   /** The one place that talks to the status bar; iOS takes the style but not a colour. */
   async changeStatusBarStyle(color: string | undefined, style: BarStyle): Promise<void> {
     if (this.platform.is('mobileweb')) return;

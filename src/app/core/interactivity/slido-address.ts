@@ -1,5 +1,7 @@
-/** Web address of the question-and-poll service; event pages sit under "/event/<key>". */
-export const SLIDO_WEB_ADDRESS = 'https://app.sli.do';
+import { environment } from '../../../environments/environment';
+
+/** Web address of the question-and-poll service, a setting of the build; event pages sit under "/event/<key>". */
+export const SLIDO_WEB_ADDRESS = environment.slidoWebAddress ?? 'https://app.sli.do';
 
 /** The user fields that name the attendee on the event page. */
 export interface SlidoUser {

@@ -36,4 +36,8 @@ export interface Environment {
   connectivityProbeUrl: string;
   /** The streaming service's account that publishes the rooms' audio streams (6 characters). */
   streamAccountId?: string;
+  /** Origins besides https ones whose pages may be framed (the stream and questions pages). */
+  trustedFrameOrigins?: readonly string[];
+  /** Web address of the questions-and-polls service; its event pages sit under "/event/<key>". */
+  slidoWebAddress?: string;
 }

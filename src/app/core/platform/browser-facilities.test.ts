@@ -144,3 +144,43 @@ describe('launcher, brightness and file facilities on the browser build', () => 
     await expect(viewer.open('blob:http://localhost/2', 'application/pdf')).rejects.toThrow('refused');
   });
 });
+
+describe('browser screen orientation', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  function mediaQuery(matches: boolean) {
+    const listeners: (() => void)[] = [];
+    const query = {
+      matches,
+      addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
+    };
+    vi.stubGlobal('matchMedia', () => query);
+    return { query, listeners };
+  }
+
+  it('reads the orientation from the window and reports each change until removed', async () => {
+    const { query, listeners } = mediaQuery(true);
+    const orientation = new BrowserScreenOrientation();
+    expect(await orientation.orientationType()).toBe('portrait-primary');
+    const seen: string[] = [];
+    const listener = await orientation.addChangeListener((type) => seen.push(type));
+    query.matches = false;
+    listeners.forEach((notify) => notify());
+    expect(seen).toEqual(['landscape-primary']);
+    await listener.remove();
+    expect(listeners).toHaveLength(0);
+    await expect(orientation.unlock()).resolves.toBeUndefined();
+  });
+
+  it('fails to read, and registers nothing, where the window cannot tell', async () => {
+    vi.stubGlobal('matchMedia', undefined);
+    vi.stubGlobal('screen', {});
+    const orientation = new BrowserScreenOrientation();
+    await expect(orientation.orientationType()).rejects.toThrow();
+    await expect(orientation.addChangeListener(() => undefined)).rejects.toThrow();
+  });
+});

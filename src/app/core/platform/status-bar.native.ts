@@ -13,4 +13,8 @@ export class NativeStatusBar implements StatusBarFacility {
   setOverlaysWebView(overlay: boolean): Promise<void> {
     return StatusBar.setOverlaysWebView({ overlay });
   }
+
+  show(): Promise<void> {
+    return StatusBar.show();
+  }
 }

@@ -15,4 +15,5 @@ export abstract class StatusBarFacility {
   abstract setStyle(style: StatusBarStyle): Promise<void>;
   abstract setBackgroundColor(color: string): Promise<void>;
   abstract setOverlaysWebView(overlay: boolean): Promise<void>;
+  abstract show(): Promise<void>;
 }

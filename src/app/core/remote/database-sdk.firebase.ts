@@ -50,6 +50,12 @@ export class FirebaseDatabaseSdk implements DatabaseSdk {
     await rtdb.update(rtdb.ref(db, path), value);
   }
 
+  async increment(address: string, path: string): Promise<void> {
+    const { db, rtdb } = await this.open(address);
+    // A transaction rather than the server-side increment: the local stand-in knows only this one.
+    await rtdb.runTransaction(rtdb.ref(db, path), (value: unknown) => (typeof value === 'number' ? value : 0) + 1);
+  }
+
   async remove(address: string, path: string): Promise<void> {
     const { db, rtdb } = await this.open(address);
     await rtdb.remove(rtdb.ref(db, path));

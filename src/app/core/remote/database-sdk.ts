@@ -37,6 +37,8 @@ export abstract class DatabaseSdk {
   /** Resolves with the generated key once the new child is written. */
   abstract push(address: string, path: string, value: unknown): Promise<string>;
   abstract update(address: string, path: string, value: object): Promise<void>;
+  /** Raises the whole number at the path by one in one atomic step (absent counts as 0). */
+  abstract increment(address: string, path: string): Promise<void>;
   abstract remove(address: string, path: string): Promise<void>;
   /** The first value of ".info/connected" of that database. */
   abstract isConnected(address: string): Promise<boolean>;

@@ -153,6 +153,12 @@ export class DatabaseService {
     await this.sdk.update(target.address, target.path, value);
   }
 
+  /** Raises the counter at the path by one, atomically; an absent counter counts as 0. */
+  async increment(instance: DatabaseInstance, path: string): Promise<void> {
+    const target = this.locate(instance, path);
+    await this.sdk.increment(target.address, target.path);
+  }
+
   async delete(instance: DatabaseInstance, path: string): Promise<void> {
     const target = this.locate(instance, path);
     await this.sdk.remove(target.address, target.path);

@@ -14,7 +14,7 @@ import type { HappeningNowItem } from './happening-now';
 import { statusLines } from './happening-now-view';
 import { HappeningNowModal } from './happening-now.modal';
 import { HappeningNowService } from './happening-now.service';
-import { slidoEventAddress } from './slido-address';
+import { SLIDO_WEB_ADDRESS, slidoEventAddress } from './slido-address';
 
 function item(overrides: Partial<HappeningNowItem> = {}): HappeningNowItem {
   return {
@@ -54,9 +54,9 @@ describe('happening-now status lines', () => {
 
 describe('Slido event address', () => {
   it.each([
-    [true, { prenom: 'Ana', nom: 'Lima & Co' }, 'https://app.sli.do/event/ab%2Fc?user_name=Ana%20Lima%20%26%20Co'],
-    [false, { prenom: 'Ana', nom: 'Lima' }, 'https://app.sli.do/event/ab%2Fc'],
-    [true, { prenom: 'Ana' }, 'https://app.sli.do/event/ab%2Fc'],
+    [true, { prenom: 'Ana', nom: 'Lima & Co' }, `${SLIDO_WEB_ADDRESS}/event/ab%2Fc?user_name=Ana%20Lima%20%26%20Co`],
+    [false, { prenom: 'Ana', nom: 'Lima' }, `${SLIDO_WEB_ADDRESS}/event/ab%2Fc`],
+    [true, { prenom: 'Ana' }, `${SLIDO_WEB_ADDRESS}/event/ab%2Fc`],
   ])('logged in %s', (loggedIn, user, expected) => {
     expect(slidoEventAddress('ab/c', user, loggedIn)).toBe(expected);
   });
@@ -164,7 +164,7 @@ describe('HappeningNowModal', () => {
     icon.click();
     icon.click();
     await vi.waitFor(() => expect(openUrl).toHaveBeenCalledTimes(2));
-    expect(openUrl).toHaveBeenCalledWith('https://app.sli.do/event/abc?user_name=Ana%20Lima');
+    expect(openUrl).toHaveBeenCalledWith(`${SLIDO_WEB_ADDRESS}/event/abc?user_name=Ana%20Lima`);
     expect(logEvent).toHaveBeenCalledWith('interactivity', { interactivity: 'abc' });
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(closedListeners).toHaveLength(1);

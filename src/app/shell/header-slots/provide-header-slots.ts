@@ -1,8 +1,12 @@
 import { Provider } from '@angular/core';
+import { ToolbarAccountComponent } from '../../account/messaging/toolbar/toolbar-account.component';
 import { AddEventService } from '../../programme/calendar/add-event.service';
-import { ADD_TO_CALENDAR } from '../../ui/headers/header-slots';
+import { ACCOUNT_TOOLBAR, ADD_TO_CALENDAR } from '../../ui/headers/header-slots';
 
 /** Fills the shared headers' slots with the features that serve them. */
 export function provideHeaderSlots(): Provider[] {
-  return [{ provide: ADD_TO_CALENDAR, useExisting: AddEventService }];
+  return [
+    { provide: ADD_TO_CALENDAR, useExisting: AddEventService },
+    { provide: ACCOUNT_TOOLBAR, useValue: ToolbarAccountComponent },
+  ];
 }

@@ -17,9 +17,9 @@ import { DatabaseInstance } from '../../core/remote/database-instance';
 import { DatabaseService } from '../../core/remote/database.service';
 import { selectUserInformation } from '../../core/store';
 import { SafePipe } from '../../ui/pipes/safe.pipe';
-import { isLiveSessionAddress, liveSessionCommands } from './live-session-address';
-import { PipComponentService } from './pip-component.service';
-import { ViewSessionStat, viewSessionPath, viewSessionStat } from './view-session-stat';
+import { isLiveSessionAddress, liveSessionCommands } from '../../core/pip/live-session-address';
+import { PipComponentService } from '../../core/pip/pip-component.service';
+import { ViewSessionStat, viewSessionPath, viewSessionStat } from '../../core/pip/view-session-stat';
 
 /** Interval of the viewing records while a stream is shown. */
 export const VIEW_RECORD_INTERVAL_MS = 2 * 60 * 1000;
@@ -48,6 +48,7 @@ export interface DragPosition {
         [class.portrait]="pip.isPortrait()"
         [class.landscape]="!pip.isPortrait()"
         [class.ios]="isIos"
+        [class.floating]="floating()"
         [hidden]="displayNone()"
       >
         <div
@@ -111,6 +112,10 @@ export interface DragPosition {
     }
     .pip-host.ios {
       --pip-header: 44px;
+    }
+    /* The floating window's start position counts from the top of the screen, not from under the header. */
+    .pip-host.floating {
+      margin-top: 0;
     }
     .pip-host[hidden] {
       display: none;

@@ -11,8 +11,8 @@ import { DatabaseInstance } from '../../core/remote/database-instance';
 import { DatabaseService } from '../../core/remote/database.service';
 import { selectUserInformation } from '../../core/store';
 import { IframeVideoPlayerPipComponent, VIEW_RECORD_INTERVAL_MS } from './iframe-video-player-pip.component';
-import { PipComponentService } from './pip-component.service';
-import { viewSessionPath } from './view-session-stat';
+import { PipComponentService } from '../../core/pip/pip-component.service';
+import { viewSessionPath } from '../../core/pip/view-session-stat';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -186,6 +186,17 @@ describe('floating player host', () => {
     const frame = frameOf(fixture);
     expect(frame.getAttribute('src')).toBe(STREAM);
     expect(frame.getAttribute('allow')).toContain('picture-in-picture');
+  });
+
+  it.each([
+    ['the local backend', 'http://127.0.0.1:9100/live/amphi', 'http://127.0.0.1:9100/live/amphi'],
+    ['another port', 'http://127.0.0.1:9101/live/amphi', 'about:blank'],
+    ['another http host', 'http://player.example.org/live/7', 'about:blank'],
+  ])('frames a plain-http stream only from the build’s trusted origins: %s', async (_, address, framed) => {
+    const { pip } = setUp();
+    pip.iframeURL.set(address);
+    const fixture = await createHost();
+    expect(frameOf(fixture).getAttribute('src')).toBe(framed);
   });
 
   it('refuses a stream address that is not https', async () => {

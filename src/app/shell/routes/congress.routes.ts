@@ -1,8 +1,10 @@
 import { Routes } from '@angular/router';
 import { cguGuard } from '../guards/cgu.guard';
+import { congressAccessGuard } from '../guards/congress-access.guard';
 import { introductionGuard } from '../guards/introduction.guard';
 import { loginGuard } from '../guards/login.guard';
 import { minimalVersionGuard } from '../guards/minimal-version.guard';
+import { congressMessagingRoutes } from './messaging.routes';
 import { pageRow } from './page-row';
 
 /** Terms, then onboarding, then the version check, on every entry into a congress. */
@@ -81,6 +83,13 @@ export const congressRoutes: Routes = [
                   import('../../session/detail/page-session-detail.page').then((m) => m.PageSessionDetailPage),
                 statusColor: 'congress',
                 navigationColor: 'congress-ultralight',
+              }),
+              pageRow({
+                path: 'live-session',
+                loadComponent: () => import('../../session/live/live-session.page').then((m) => m.LiveSessionPage),
+                guards: [congressAccessGuard],
+                statusColor: 'black',
+                navigationColor: 'black',
               }),
             ],
           },
@@ -166,6 +175,14 @@ export const congressRoutes: Routes = [
         ],
       },
       pageRow({
+        path: 'interactivite-detail/:eventslido',
+        loadComponent: () =>
+          import('../../session/interactivity/interactivite-detail.page').then((m) => m.InteractiviteDetailPage),
+        guards: [congressAccessGuard],
+        statusColor: 'congress',
+        navigationColor: 'congress-ultralight',
+      }),
+      pageRow({
         path: 'authors',
         loadComponent: () => import('../../directory/authors/authors.page').then((m) => m.AuthorsPage),
         guards: congressAreaGuards,
@@ -216,6 +233,7 @@ export const congressRoutes: Routes = [
           }),
         ],
       },
+      ...congressMessagingRoutes,
     ],
   },
 ];

@@ -1,13 +1,15 @@
 import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 import { sanitizeHtml } from '../../core/sanitize/sanitize-html';
-import { BLANK_FRAME, isHttpsAddress, safeKindOf } from './safe-kind';
+import { frameAddressOrBlank } from '../../core/sanitize/frame-address';
+import { safeKindOf } from './safe-kind';
 
 /**
  * `value | safe:'<kind>'`. Published HTML goes through the app's one HTML clean-up, which keeps
  * formatting and inline styles and drops scripts, handlers and unsafe links; Angular then trusts
  * that cleaned text as it is. Styles and links go through Angular's sanitiser. A frame address
- * is trusted only when it is https; any other address gives a blank frame.
+ * is trusted only when it is https or on one of the build's trusted origins; any other address
+ * gives a blank frame.
  */
 @Pipe({ name: 'safe' })
 export class SafePipe implements PipeTransform {
@@ -25,7 +27,7 @@ export class SafePipe implements PipeTransform {
         // Angular refuses any script it did not mark itself: nothing published is run.
         return this.sanitizer.sanitize(SecurityContext.SCRIPT, textOf(value));
       case 'resourceUrl':
-        return this.sanitizer.bypassSecurityTrustResourceUrl(isHttpsAddress(value) ? value : BLANK_FRAME);
+        return this.sanitizer.bypassSecurityTrustResourceUrl(frameAddressOrBlank(value));
     }
   }
 }

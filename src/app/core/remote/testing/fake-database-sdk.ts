@@ -69,6 +69,12 @@ export class FakeDatabaseSdk implements DatabaseSdk {
     for (const [field, fieldValue] of Object.entries(value)) this.write(address, normalise(path) + '/' + field, fieldValue);
   }
 
+  async increment(address: string, path: string): Promise<void> {
+    this.check();
+    const value = this.read(address, normalise(path));
+    this.write(address, normalise(path), (typeof value === 'number' ? value : 0) + 1);
+  }
+
   async remove(address: string, path: string): Promise<void> {
     this.check();
     this.write(address, normalise(path), null);

@@ -2,13 +2,13 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, pairwise } from 'rxjs';
-import { logWarning } from '../../core/logging/log';
-import type { Session, VodSession } from '../../core/models';
-import { PictureInPictureFacility } from '../../core/platform/picture-in-picture';
-import { STREAM_ELEMENT_ID } from '../../core/platform/stream-element';
+import { logWarning } from '../logging/log';
+import type { Session, VodSession } from '../models';
+import { PictureInPictureFacility } from '../platform/picture-in-picture';
+import { STREAM_ELEMENT_ID } from '../platform/stream-element';
 import { isLiveSessionAddress, liveSessionCommands } from './live-session-address';
 import { frameOriginOf, streamActionOf } from './stream-message';
-import { ForegroundFacility } from '../../core/platform/foreground';
+import { ForegroundFacility } from '../platform/foreground';
 
 export type PipSession = Session | VodSession;
 

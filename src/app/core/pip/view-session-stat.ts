@@ -1,4 +1,4 @@
-import { encodeDatabaseKey } from '../../core/remote/database-key';
+import { encodeDatabaseKey } from '../remote/database-key';
 
 /** One viewing record of a live stream, appended under "/stats/viewSession/<reference>". */
 export interface ViewSessionStat {
