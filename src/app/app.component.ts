@@ -10,6 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { CongressStart } from './core/startup/congress-start';
+import { preloadOverlayControllers } from './core/overlays/overlay-controllers';
 import { ImagesService } from './core/images/images.service';
 import { InAppBrowserService } from './core/in-app-browser/in-app-browser.service';
 import { logWarning } from './core/logging/log';
@@ -130,6 +131,7 @@ export class AppComponent {
     await this.step(() => this.congressStart.initializeCongress());
     this.infoPopUp.init();
     await this.hideSplash();
+    void preloadOverlayControllers();
   }
 
   clickMenuLink(link: BurgerLink): void {

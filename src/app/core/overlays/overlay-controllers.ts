@@ -73,3 +73,16 @@ export class LoadingController extends LazyController<LoadingOptions, HTMLIonLoa
     return import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
   }
 }
+
+/**
+ * Fetches the overlays' code once the start is over, so that a message about a lost connection
+ * can still be shown without the network.
+ */
+export function preloadOverlayControllers(): Promise<unknown> {
+  return Promise.all([
+    import('@ionic/angular/toast-controller'),
+    import('@ionic/angular/alert-controller'),
+    import('@ionic/angular/loading-controller'),
+    import('@ionic/angular/modal-controller'),
+  ]).catch(() => undefined);
+}
