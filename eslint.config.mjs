@@ -21,6 +21,25 @@ export default defineConfig(
     },
   },
   {
+    // Ionic's own overlay controllers bring their overlays' code into the first bundle, and the
+    // modal's is not provided at the root: the app's controllers load them on first use.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/overlays/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@ionic/angular/(modal|toast|alert|loading|popover|action-sheet)-controller$',
+              message: 'Use the controllers of core/overlays, which load on first use.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended],
   },

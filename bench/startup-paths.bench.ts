@@ -18,6 +18,7 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromiumPath, ensureBuild, freePort, launch, phone, dist, startServer } from './lib/app-browser';
 import { projectRoot } from './lib/large-data';
 import { emit, kb, median, ms } from './lib/report';
+import { startPathChangeLines } from './startup-changes';
 
 const RUNS = Number(process.env['BENCH_STARTUP_PATH_RUNS'] ?? 7);
 const RATES = [1, 4] as const;
@@ -27,8 +28,11 @@ const CONTROL = `${BACKEND}/__control`;
 const DATA_INDEX_URL = `${BACKEND}/content/data/${CONGRESS}.json`;
 const PROGRAMME_PATH = `/app/${CONGRESS}/tabs/programme`;
 const TARGET_TIMEOUT_MS = 40_000;
-/** The simple splash's minimum time before the congress home. */
-const SPLASH_MINIMUM_MS = 2000;
+/** The simple splash's minimum time before the congress home, when the congress has no splash page. */
+const SIMPLE_SPLASH_MINIMUM_MS = 2000;
+/** A congress splash page waits this long for the native splash, then its configured duration. */
+const NATIVE_SPLASH_HIDE_MS = 100;
+const PORTAL_URL = `${BACKEND}/content/data/portal/ZELM%20DAVR%202025.json`;
 const BUDGETS = {
   downAt4x: 3000,
   downAt1x: 1000,
@@ -78,6 +82,8 @@ interface RunResult {
   /** JavaScript before the first contentful paint. */
   jsBytesFirstPaint: number;
   jsRequestsFirstPaint: number;
+  /** The JavaScript files before the first contentful paint, largest first (name, compressed bytes). */
+  jsFirstPaint: [string, number][];
   splashMs?: number;
   fcpMs: number;
   marks: Record<string, number>;
@@ -184,6 +190,7 @@ async function measure(context: BrowserContext, url: string, target: Target, rat
       let jsBytes = 0;
       let jsRequests = 0;
       let jsBytesFirstPaint = 0;
+      const jsFirstPaint: [string, number][] = [];
       let jsRequestsFirstPaint = 0;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
@@ -208,9 +215,11 @@ async function measure(context: BrowserContext, url: string, target: Target, rat
         if (entry.responseEnd <= fcp) {
           jsRequestsFirstPaint++;
           jsBytesFirstPaint += bytes;
+          if (bytes > 0) jsFirstPaint.push([path.slice(path.lastIndexOf('/') + 1), bytes]);
         }
       }
-      return { targetMs, splashMs: at['splash'], fcpMs: fcp, marks, resources, jsBytes, jsRequests, jsBytesFirstPaint, jsRequestsFirstPaint };
+      jsFirstPaint.sort((a, b) => b[1] - a[1]);
+      return { targetMs, splashMs: at['splash'], fcpMs: fcp, marks, resources, jsBytes, jsRequests, jsBytesFirstPaint, jsRequestsFirstPaint, jsFirstPaint };
     }, target);
     return { ...result, builtInRequests, errors };
   } finally {
@@ -293,7 +302,7 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 60
 
 /**
  * A returning attendee's browser: terms and onboarding done (the two keys the pages store), and
- * one complete data load (every part of the served index recorded, "lastSave" written).
+ * one complete data load ("lastSave" written, the recorded parts at the served index's dates).
  */
 async function returningDevice(browser: Browser, origin: string): Promise<BrowserContext> {
   const context = await newContext(browser);
@@ -313,10 +322,27 @@ async function returningDevice(browser: Browser, origin: string): Promise<Browse
   await until('a complete data load', async () => {
     const dates = ((await readKeyValue(page, 'globalCongressUpdate')) as Record<string, Record<string, string>> | undefined)?.[CONGRESS] ?? {};
     const saved = ((await readKeyValue(page, 'lastSave')) as Record<string, number> | undefined)?.[CONGRESS];
-    return Object.keys(index).every((key) => dates[key] === index[key]) && !!saved;
+    // Parts the content has no place for are never recorded: a saved load with every recorded
+    // date at the index's is complete.
+    const recorded = Object.keys(dates);
+    return !!saved && recorded.length > 0 && recorded.every((key) => dates[key] === index[key]);
   });
   await page.close();
   return context;
+}
+
+/**
+ * The shortest stay on the splash screens before the congress home, as the congress configures it:
+ * its splash page's duration after the native splash, or the simple splash's minimum without one.
+ */
+async function splashMinimumOf(): Promise<{ ms: number; what: string }> {
+  const portal = (await (await fetch(PORTAL_URL)).json()) as {
+    congresses?: { congress?: { appConfig?: { splash?: boolean; durationSplashScreen?: number } } }[];
+  };
+  const appConfig = portal.congresses?.[0]?.congress?.appConfig;
+  if (appConfig?.splash !== true) return { ms: SIMPLE_SPLASH_MINIMUM_MS, what: 'simple splash minimum' };
+  const duration = appConfig.durationSplashScreen ?? 0;
+  return { ms: NATIVE_SPLASH_HIDE_MS + duration, what: `congress splash page, ${NATIVE_SPLASH_HIDE_MS} + ${duration} ms` };
 }
 
 interface Scenario {
@@ -357,8 +383,10 @@ async function main(): Promise<void> {
     { name: 'relaunch online, "/" to the congress home', target: 'home', runs: new Map() },
     { name: 'relaunch with the content host down (503), programme address to its sessions', target: 'programme', runs: new Map() },
   ];
+  let splashMinimum = { ms: SIMPLE_SPLASH_MINIMUM_MS, what: 'simple splash minimum' };
   try {
     await control('POST', '/reset');
+    splashMinimum = await splashMinimumOf();
     console.log(`  ${RUNS} runs per case, one after the other, phone viewport, CPU slow-down ${RATES.join('x and ')}x`);
     // A start that is not counted: the app server and the browser's own caches warm up.
     const warmUp = await newContext(browser);
@@ -415,8 +443,18 @@ async function main(): Promise<void> {
           `${median(results.map((r) => r.jsRequests))} requests, ${kb(median(results.map((r) => r.jsBytes)))}; ` +
           `built-in copy requests per start ${[...new Set(builtIn)].join('/')}; page errors ${errors}`,
       );
+      // The run at the median: which files make up the JavaScript before the first content.
+      const middle = [...results].sort((a, b) => a.jsBytesFirstPaint - b.jsBytesFirstPaint)[results.length >> 1];
+      if (middle && scenario.target === 'terms') {
+        const files = middle.jsFirstPaint.slice(0, 8).map(([name, bytes]) => `${name} ${kb(bytes)}`);
+        console.log(`    largest JavaScript files before the first contentful paint: ${files.join(', ')}`);
+      }
     }
   }
+
+  console.log('');
+  for (const line of startPathChangeLines()) console.log(line);
+  console.log('');
 
   const medianOf = (index: number, rate: number, pick: (r: RunResult) => number) => median((scenarios[index].runs.get(rate) ?? []).map(pick));
   const verdict = (ok: boolean) => (ok ? 'OK' : 'MISS');
@@ -434,12 +472,12 @@ async function main(): Promise<void> {
   }
   for (const rate of RATES) {
     const online = medianOf(1, rate, (r) => r.targetMs);
-    const budget = SPLASH_MINIMUM_MS + BUDGETS.onlineAbove;
+    const budget = splashMinimum.ms + BUDGETS.onlineAbove;
     emit({
       name: `startup relaunch online, congress home (${rate}x)`,
       measured: ms(online),
-      floor: `${ms(SPLASH_MINIMUM_MS)} (splash minimum)`,
-      ratio: `+${ms(online - SPLASH_MINIMUM_MS)}`,
+      floor: `${ms(splashMinimum.ms)} (${splashMinimum.what})`,
+      ratio: `+${ms(online - splashMinimum.ms)}`,
       goal: rate === 4 ? `<= ${ms(budget)}` : '(4x goal)',
       verdict: rate === 4 ? verdict(online <= budget) : 'INFO',
     });

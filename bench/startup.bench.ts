@@ -263,7 +263,7 @@ interface OfflineReload {
  * store the build; then the whole network goes off, and a reload, 4x CPU slower, is timed until
  * the programme shows its sessions.
  */
-async function offlineReload(browser: Browser, origin: string, state: StorageState, congress: string): Promise<OfflineReload> {
+async function offlineReload(browser: Browser, origin: string, state: StorageState): Promise<OfflineReload> {
   const context = await browser.newContext({ ...phone, storageState: state as BrowserContextOptions['storageState'] });
   try {
     await offline(context, origin);
@@ -385,7 +385,7 @@ async function main(): Promise<void> {
         const batch = Array.from({ length: Math.min(parallel, RUNS - i) }, async () => {
           const own = await launch(executablePath);
           try {
-            return await offlineReload(own, origin, state, congress);
+            return await offlineReload(own, origin, state);
           } finally {
             await own.close();
           }

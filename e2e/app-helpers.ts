@@ -293,8 +293,8 @@ export async function openAppLink(page: Page, url: string): Promise<void> {
 
 /**
  * An app link that launches the app: from the next page load on, the native bridge's
- * "appUrlOpen" event is sent once the app's start has set up the bridge's App plugin, and kept
- * until the app listens. A call while the plugin's web part still loads would get a copy of its
+ * "appUrlOpen" event is sent once the app listens on the bridge's App plugin (its own start may
+ * end sooner), and kept. A call while the plugin's web part still loads would get a copy of its
  * own, which the app's copy then replaces with the event on it (a phone sends it natively).
  */
 export async function launchWithAppLink(page: Page, url: string): Promise<void> {
@@ -302,7 +302,7 @@ export async function launchWithAppLink(page: Page, url: string): Promise<void> 
     type AppPlugin = { notifyListeners(event: string, data: unknown, retain?: boolean): Promise<void> };
     const send = () => {
       const app = (window as unknown as { Capacitor?: { Plugins?: { App?: AppPlugin } } }).Capacitor?.Plugins?.App;
-      if (!app || performance.getEntriesByName('start:app-init', 'mark').length === 0) return false;
+      if (!app || performance.getEntriesByName('start:app-links', 'mark').length === 0) return false;
       void app.notifyListeners('appUrlOpen', { url }, true);
       return true;
     };

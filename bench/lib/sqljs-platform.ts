@@ -149,6 +149,13 @@ class SqlJsConnection implements SqliteConnection {
     }
   }
 
+  /** Closes the database and forgets its saved file, as the browser store deletes it. */
+  async delete(): Promise<void> {
+    this.db?.close();
+    this.db = null;
+    this.store.delete(this.name);
+  }
+
   private requireDb(): Database {
     if (!this.db) throw new Error(`Database ${this.name} not opened`);
     return this.db;
@@ -199,6 +206,10 @@ class SqlJsConnectionManager implements SqliteConnectionManager {
   }
 
   async addUpgradeStatement(_database: string, _upgrade: SqlUpgradeStatement[]): Promise<void> {}
+
+  async closeConnection(database: string, readonly: boolean): Promise<void> {
+    this.connections.delete(`${readonly}_${database}`);
+  }
 }
 
 /** One "device": its browser store outlives the managers, as IndexedDB outlives a page. */

@@ -43,10 +43,9 @@ async function setUp(options: Options = {}) {
     orientation: { lockPortrait: track('lockPortrait', options.lockFails) },
     previousRoute: { init: vi.fn(() => void order.push('history')) },
     sql: {
-      initializeApp: track('sqlInitializeApp'),
-      waitAppInit: vi.fn(() => {
-        order.push('sqlWait');
-        return options.sqlReady === false ? new Promise<boolean>(() => undefined) : Promise.resolve(true);
+      initializeApp: vi.fn(() => {
+        order.push('sqlInitializeApp');
+        return options.sqlReady === false ? new Promise<void>(() => undefined) : Promise.resolve();
       }),
     },
     app: { initializeApp: track('initializeApp', options.appInitFails) },
@@ -111,7 +110,6 @@ describe('AppComponent start-up', () => {
       'lockPortrait',
       'history',
       'sqlInitializeApp',
-      'sqlWait',
       'initializeApp',
       'initializeCongress',
       'infoPopUp',
@@ -135,16 +133,19 @@ describe('AppComponent start-up', () => {
     expect(order.at(-1)).toBe('hideSplash');
   });
 
-  it('without SQLite stops at its wait, and still hides the native splash at 10 s', async () => {
+  it('does not wait for SQLite, and hides the native splash at 10 s when the chain never ends', async () => {
     vi.useFakeTimers();
     const { order, fakes } = await setUp({ sqlReady: false });
+    fakes.congress.initializeCongress.mockImplementation(() => {
+      order.push('initializeCongress');
+      return new Promise(() => undefined);
+    });
     TestBed.createComponent(AppComponent);
     await vi.advanceTimersByTimeAsync(SPLASH_HIDE_MS - 1);
-    expect(order.at(-1)).toBe('sqlWait');
+    expect(order).toEqual(['lockPortrait', 'history', 'sqlInitializeApp', 'initializeApp', 'initializeCongress']);
     expect(fakes.splash.hide).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(fakes.splash.hide).toHaveBeenCalledTimes(1);
-    expect(fakes.app.initializeApp).not.toHaveBeenCalled();
   });
 
   it('keeps the document title on the congress name', async () => {

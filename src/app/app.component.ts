@@ -10,6 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { CongressStart } from './core/startup/congress-start';
+import { preloadOverlayControllers } from './core/overlays/overlay-controllers';
 import { ImagesService } from './core/images/images.service';
 import { InAppBrowserService } from './core/in-app-browser/in-app-browser.service';
 import { logWarning } from './core/logging/log';
@@ -40,16 +41,19 @@ export const SPLASH_HIDE_MS = 10_000;
   template: `
     <ion-app>
       @if (burger(); as groups) {
-        <app-side-menu
-          [groups]="groups"
-          [title]="burgerTitle()"
-          [sponsor]="mainSponsor()"
-          (menuOpen)="openMenu()"
-          (closeTap)="closeMenu()"
-          (titleTap)="goToHome()"
-          (sponsorTap)="clickAdMainSponsor()"
-          (linkTap)="clickMenuLink($event)"
-        />
+        <!-- The menu's code comes with the first congress that has one, not with the first screen. -->
+        @defer (on immediate) {
+          <app-side-menu
+            [groups]="groups"
+            [title]="burgerTitle()"
+            [sponsor]="mainSponsor()"
+            (menuOpen)="openMenu()"
+            (closeTap)="closeMenu()"
+            (titleTap)="goToHome()"
+            (sponsorTap)="clickAdMainSponsor()"
+            (linkTap)="clickMenuLink($event)"
+          />
+        }
       }
       <ion-router-outlet id="main-content"></ion-router-outlet>
       <!-- The photo viewer of the browser build draws itself into this element. -->
@@ -117,14 +121,17 @@ export class AppComponent {
       await this.step(() => this.orientation.lockPortrait());
     }
     this.previousRoute.init();
-    // The preparation started with the app (the first view did not wait for it); this joins it.
-    await this.step(() => this.initializeSqlAppService.initializeApp());
-    // No time-out: without SQLite nothing after this runs, and the 10 s timer still hides the splash.
-    await this.initializeSqlAppService.waitAppInit();
+    // The preparation started with the app (this call shares it) and is not waited for: the
+    // database's reads and writes wait for it, the first screens (splash, terms, onboarding) do
+    // not. Without SQLite the content comes from the built-in copy.
+    await this.step(() => {
+      void this.initializeSqlAppService.initializeApp();
+    });
     await this.step(() => this.initializeAppService.initializeApp());
     await this.step(() => this.congressStart.initializeCongress());
     this.infoPopUp.init();
     await this.hideSplash();
+    void preloadOverlayControllers();
   }
 
   clickMenuLink(link: BurgerLink): void {

@@ -2,7 +2,6 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { appRouterFeatures } from './shell/routes/navigation-errors';
 import { AppStart } from './core/startup/app-start';
@@ -12,6 +11,7 @@ import { CongressStartChain } from './startup/congress-start.chain';
 import { provideAppTranslations } from './core/i18n/provide-app-translations';
 import { provideAppStore } from './core/store/provide-app-store';
 import { provideSqliteBootstrap } from './shell/bootstrap/provide-sqlite-bootstrap';
+import { provideIonic } from './shell/bootstrap/provide-ionic';
 import { SessionAgenda } from './core/agenda/session-agenda';
 import { ProgrammeSessionAgenda } from './programme/agenda/programme-session-agenda';
 import { PhotoViewerOverlay } from './core/platform/photo-viewer-overlay';
@@ -44,7 +44,7 @@ import { BrevanService } from './core/membership/brevan.service';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, ...appRouterFeatures),
     provideHttpClient(withFetch()),

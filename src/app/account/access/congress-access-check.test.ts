@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { of } from 'rxjs';
 import { RegisterAccessCongressModal } from '../register-access/register-access-congress.modal';
 import { AppState } from '../../core/store/app-state';

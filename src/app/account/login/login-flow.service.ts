@@ -1,7 +1,5 @@
 import { Injectable, inject, reflectComponentType } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LoginError, PendingModal, UserDataService } from '../../core/identity/user-data.service';
@@ -10,6 +8,7 @@ import { AnalyticsService } from '../../core/remote/analytics.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { BADGE_BREAKPOINTS, badgeModalProps } from '../../ui/badge/badge';
+import { LoadingController, ModalController } from '../../core/overlays/overlay-controllers';
 
 /** The badge screen, which takes the new user's QR code when it was queued before the login. */
 const BADGE_MODAL_SELECTOR = 'app-qrcode-modal';

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '../../core/overlays/overlay-controllers';
 import type { TranslateService } from '@ngx-translate/core';
 
 /** The texts of one confirmation; the cancel button is always "global.cancel". */

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -32,6 +31,7 @@ import { ReturnHeaderComponent } from '../../ui/headers/return-header.component'
 import { AvatarInitialsComponent, CardCongressComponent, ContactDetailComponent, HorizontalButtonComponent } from '../../ui/widgets';
 import { DELETE_CONFIRM, LOGOUT_CONFIRM, confirmAlert } from './confirm-alert';
 import { LANGUAGE_OPTIONS, hasLanguageChoice, profileDetails } from './profile-details';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 
 /** The logged-in attendee's page inside a congress: who they are, their shortcuts, logout. */
 @Component({

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +10,7 @@ import { UserDataService } from '../../core/identity/user-data.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { PreviousRouteService } from '../../ui/navigation/previous-route.service';
 import { PortalProfilePage } from './portal-profile.page';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 
 @Component({ template: '' })
 class Blank {}

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -28,6 +27,7 @@ import { PreviousRouteService } from '../../ui/navigation/previous-route.service
 import { AvatarInitialsComponent, CardCongressComponent, ContactDetailComponent, HorizontalButtonComponent } from '../../ui/widgets';
 import { DELETE_CONFIRM, LOGOUT_CONFIRM, confirmAlert } from './confirm-alert';
 import { LANGUAGE_OPTIONS, hasLanguageChoice, profileDetails } from './profile-details';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 
 /** The account portal's view of the logged-in user, with the consent and the edition's language. */
 @Component({

@@ -7,7 +7,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UserDataService } from '../../core/identity/user-data.service';
@@ -16,6 +15,7 @@ import { logWarning } from '../../core/logging/log';
 import { AnalyticsService } from '../../core/remote/analytics.service';
 import { selectAppConfig } from '../../core/store';
 import { registerInfoHtml, registerInfoTap } from './register-info';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 
 /** Tells an attendee who is not registered for the congress how to register. */
 @Component({

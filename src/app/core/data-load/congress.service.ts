@@ -113,6 +113,12 @@ export class CongressService {
 
     const run = startRun(congress, endpoint);
     const skeleton = contentSkeleton(config, false);
+    // Asked for now and answered below, in its turn: the answer (or failure) is at hand by then
+    // instead of waiting behind the built-in copy's reading.
+    const indexAnswer = this.files.loadStrapi(endpoint).then(
+      (value) => ({ ok: true as const, value }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
     const builtIn = await this.loadBuiltIn(run, config);
     markStart('built-in-read');
     await this.clearDatabaseByVersion(builtIn, run);
@@ -124,16 +130,15 @@ export class CongressService {
     };
     this.clock.after(offlineFallbackMs, fallback);
 
-    let index: unknown;
-    try {
-      index = await this.files.loadStrapi(endpoint);
-    } catch (error) {
+    const answer = await indexAnswer;
+    if (!answer.ok) {
       markStart('index-failed');
-      logWarning(error);
+      logWarning(answer.error);
       // A failed answer is final: the device's copy is shown now rather than when the timer fires.
       fallback();
       return true;
     }
+    const index = answer.value;
     markStart('index-answered');
     let result: Partial<CongressData> = {};
     try {

@@ -1,4 +1,4 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '../overlays/overlay-controllers';
 import { exposeScheduledReminders } from '../../../environments/test-hooks';
 import type {
   LocalNotificationChannel,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../overlays/overlay-controllers';
 import { PlatformService } from './platform.service';
 import { BrowserLocalNotifications } from './local-notifications.browser';
 import { NativeLocalNotifications } from './local-notifications.native';

@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentAttachOutline, documentsOutline, eyeOutline, informationCircleOutline, pencilOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { NotesService } from '../../core/notes/notes.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { selectStrapi } from '../../core/store';

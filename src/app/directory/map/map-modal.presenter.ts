@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { MapModalOpener } from '../../core/maps/map-modal-opener';
 
 /** Loads the floor map modal with its renderer only when a map is first opened. */

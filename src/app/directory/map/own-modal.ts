@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../core/overlays/overlay-controllers';
 
 /**
  * Closes the modal that holds `host`, not whichever overlay is on top: a sheet may lie over the

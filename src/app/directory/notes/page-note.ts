@@ -1,5 +1,5 @@
 import { DestroyRef, signal } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../core/overlays/overlay-controllers';
 import { logWarning } from '../../core/logging/log';
 import type { Note, NoteContent, NoteType } from '../../core/models';
 import type { NotesService } from '../../core/notes/notes.service';

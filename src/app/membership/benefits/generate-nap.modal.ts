@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { BenefitOption } from '../../core/models';
@@ -13,6 +12,7 @@ import { selectBrevanData } from '../../core/store/brevan.selectors';
 import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { PrimaryOutlineButtonComponent } from '../widgets/outline-button.component';
 import { MembershipInvitations } from './invitations.service';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 
 /** Confirms a free registration for a colleague, then sends its invitation. */
 @Component({

@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { logWarning } from '../../core/logging/log';
@@ -10,6 +8,7 @@ import { AnalyticsService } from '../../core/remote/analytics.service';
 import { selectUserInformation } from '../../core/store/user.selectors';
 import { brevanEvent } from '../main/brevan-events';
 import { BrevanInvite, InviteType, answerText } from '../membership.rules';
+import { LoadingController, ToastController } from '../../core/overlays/overlay-controllers';
 
 export const EMPTY_EMAIL_MESSAGE = 'Please enter an email address';
 const TOAST_MS = 2000;

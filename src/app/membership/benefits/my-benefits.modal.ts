@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,6 +24,7 @@ import { SelectComponent } from '../widgets/select.component';
 import { TopButtonComponent } from '../widgets/top-button.component';
 import { TopCardComponent } from '../widgets/top-card.component';
 import { MembershipInvitations } from './invitations.service';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 
 /** What the programme gives the member, with the actions of the top tier's benefits. */
 @Component({

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +8,7 @@ import { selectUserInformation } from '../../core/store/user.selectors';
 import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { contactFormLink } from '../membership.rules';
 import { BrevansModalToolbarComponent } from './modal-toolbar.component';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 
 /** The programme's contact form, framed and filled in advance with the user's id and e-mail. */
 @Component({

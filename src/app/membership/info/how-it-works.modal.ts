@@ -2,7 +2,6 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,6 +15,7 @@ import { TopButtonComponent } from '../widgets/top-button.component';
 import { TopCardComponent } from '../widgets/top-card.component';
 import { BrevansModalToolbarComponent } from './modal-toolbar.component';
 import { POINTS_TABLE } from './points-table';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 
 /** How points are earned: the fixed points table, the video and the full rules on demand. */
 @Component({

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +17,7 @@ import { brevanEvent } from '../main/brevan-events';
 import { barValue, englishMonthYear } from '../membership.rules';
 import { PointsAccordionGroupComponent } from '../widgets/points-accordion.component';
 import { TopButtonComponent } from '../widgets/top-button.component';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 
 /** The member's active points against the 100 of the top tier, and the whole points history. */
 @Component({

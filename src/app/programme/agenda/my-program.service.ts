@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController, ToastController } from '../../core/overlays/overlay-controllers';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged } from 'rxjs';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../core/overlays/overlay-controllers';
 import { provideMockStore } from '@ngrx/store/testing';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { makeSession } from '../agenda/testing/sessions';

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../core/overlays/overlay-controllers';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { logWarning } from '../../core/logging/log';
 import { Session } from '../../core/models';

@@ -1,4 +1,4 @@
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '../../core/overlays/overlay-controllers';
 import type { TranslateService } from '@ngx-translate/core';
 import { logWarning } from '../../core/logging/log';
 

@@ -10,9 +10,9 @@ import { provideAppStore } from '../../core/store/provide-app-store';
 import { setStrapiConfig } from '../../core/store/strapi.actions';
 import { MyProgramService } from '../agenda/my-program.service';
 import { AddEventService } from '../calendar/add-event.service';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { SessionTipComponent } from './session-tip.component';
 import { SessionItemScheduleComponent } from './session-item-schedule.component';
+import { PopoverController } from '../../core/overlays/overlay-controllers';
 
 const stamp = (hour: number, minute = 0) => String(Date.UTC(2025, 2, 12, hour, minute) / 1000);
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Session } from '../../core/models';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { MyProgramService } from '../agenda/my-program.service';
@@ -15,6 +14,7 @@ import { rowIcons } from './row-icons';
 import { SessionTipComponent } from './session-tip.component';
 import { SessionRowContext } from './session-row-context.service';
 import { SessionItemStyleComponent } from '../../ui/session-item-style/session-item-style.component';
+import { PopoverController } from '../../core/overlays/overlay-controllers';
 
 /**
  * One session of a programme list: times and live state, title, badges, excerpts and actions.

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { RegisterAccessCongressModal } from '../../account/register-access/register-access-congress.modal';
 import { LoginModal } from '../../account/login/login.modal';

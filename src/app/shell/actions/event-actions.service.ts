@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, Injector, Type, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ModalController, ToastController } from '../../core/overlays/overlay-controllers';
 import { ModalOptions } from '@ionic/core/components';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';

@@ -6,7 +6,7 @@ import { SqliteDatabaseService } from '../../core/storage/sqlite-database.servic
 import { SqliteService } from '../../core/storage/sqlite.service';
 import { BROWSER_SQLITE_ELEMENT } from '../../core/storage/browser-sqlite-element';
 
-/** Prepares SQLite and the key-value store before the first view, and holds the SQLite-ready flag. */
+/** Prepares SQLite and the key-value store beside the first screens, and holds the SQLite-ready flag. */
 @Injectable({ providedIn: 'root' })
 export class InitializeSqlAppService {
   private readonly sqlite = inject(SqliteService);

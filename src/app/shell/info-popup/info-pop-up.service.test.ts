@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { KEY_VALUE_BACKEND } from '../../core/storage/key-value-backend';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';

@@ -1,13 +1,12 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { Store, createSelector } from '@ngrx/store';
 import { combineLatest, concatMap, filter, map, startWith } from 'rxjs';
 import { logWarning } from '../../core/logging/log';
 import { StorageKey } from '../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { selectCongressNameWithoutSpace, selectDataConfig } from '../../core/store';
-import { CustomContentModal } from './custom-content.modal';
 import { InfoPopUpEntries, duePopUps, marksOf, withMark } from './info-pop-up-rules';
 
 const selectInfoPopUp = createSelector(selectDataConfig, (dataConfig) => dataConfig?.infoPopUp);
@@ -42,6 +41,8 @@ export class InfoPopUpService {
 
   /** Opens the notice over the current page; completes once it is presented. */
   async launchInfoPopUp(content: string): Promise<void> {
+    // Loaded with the first notice: the first screens have none to show.
+    const { CustomContentModal } = await import('./custom-content.modal');
     const modal = await this.modals.create({
       component: CustomContentModal,
       componentProps: { label: content },

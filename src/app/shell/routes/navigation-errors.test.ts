@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationError } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../core/overlays/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { NavigationErrorNotice } from './navigation-errors';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationError, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../core/overlays/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { logWarning } from '../../core/logging/log';

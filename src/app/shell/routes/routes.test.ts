@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { routes } from '../../app.routes';
 import { NavigationBarService } from '../../core/bars/navigation-bar.service';
 import { StatusBarService } from '../../core/bars/status-bar.service';

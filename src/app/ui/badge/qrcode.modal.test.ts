@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { HttpAnswer } from '../../core/platform/http';
 import { HttpBridge } from '../../core/platform/http';

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { PHOTO_VIEWER_MAX_ZOOM } from '../../core/platform/photo-viewer';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 import type { PhotoViewerOverlay } from '../../core/platform/photo-viewer-overlay';
 
 /** Presents the full-screen picture overlay as a modal, so the back button closes it too. */

@@ -3,7 +3,7 @@ import { DatabaseInstance } from '../../../core/remote/database-instance';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../../core/overlays/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { signal } from '@angular/core';
 import { ConnectionService } from '../../../core/remote/connection.service';

@@ -12,8 +12,7 @@ import {
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ModalController, ToastController } from '../../../core/overlays/overlay-controllers';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { logWarning } from '../../../core/logging/log';

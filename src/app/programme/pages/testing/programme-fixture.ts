@@ -1,9 +1,8 @@
 import { Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController, ToastController } from '../../../core/overlays/overlay-controllers';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { CongressData, FilterSet, ScheduleDay, Session } from '../../../core/models';

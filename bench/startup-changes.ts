@@ -1,0 +1,110 @@
+/**
+ * What each change of the start path saved, as measured when it was made: medians of 5 starts per
+ * case (7 for the first row's "before"), the build before and after the change measured one after
+ * the other by this benchmark on the same machine. The machine is shared, so differences under
+ * about 300 ms (1x) or 600 ms (4x) are within the noise between two runs. This run's own
+ * figures are the ones above; a new change adds its row here.
+ */
+type Case = 'down1x' | 'down4x' | 'online1x' | 'online4x' | 'terms1x' | 'terms4x' | 'jsKb';
+
+interface Change {
+  change: string;
+  /** Before and after, in ms (kB for jsKb); a case not measured is left out. */
+  figures: Partial<Record<Case, [number, number]>>;
+  note?: string;
+}
+
+export const START_PATH_CHANGES: Change[] = [
+  {
+    change: 'fallback at once on a failed index, one load per start, parallel part downloads, compressed serving, merged chunks',
+    figures: { down1x: [11_300, 1240], down4x: [17_000, 5955], online1x: [4000, 3979], online4x: [8000, 8610], jsKb: [1780, 466] },
+    note: 'before: the figures the start-up issue was filed with, its JavaScript then uncompressed',
+  },
+  {
+    change: 'SQLite prepared beside the first screens, not before the app chain',
+    figures: {
+      down1x: [1240, 1189],
+      down4x: [5955, 5420],
+      online1x: [3979, 3820],
+      online4x: [8610, 6811],
+      terms1x: [1225, 1222],
+      terms4x: [5104, 3611],
+      jsKb: [466, 438],
+    },
+  },
+  {
+    change: 'overlay controllers (toast, modal, alert, loading) and the side menu loaded on first use',
+    figures: {
+      down1x: [1189, 1158],
+      down4x: [5420, 5161],
+      online1x: [3820, 3907],
+      online4x: [6811, 7757],
+      terms1x: [1222, 1051],
+      terms4x: [3611, 3951],
+      jsKb: [438, 429],
+    },
+    note: 'main bundle 1.12 MB -> 965 kB (263 -> 239 kB compressed)',
+  },
+  {
+    change: 'tried and dropped: a table read per task, so the navigation runs between reads',
+    figures: {
+      down1x: [1158, 1625],
+      down4x: [5161, 5215],
+      online1x: [3907, 4410],
+      online4x: [7757, 8349],
+      terms1x: [1051, 869],
+      terms4x: [3951, 3776],
+    },
+    note: 'the content is dispatched later (the screens render between the reads): a loss where it counts',
+  },
+  {
+    change: 'the data index asked for as the load starts; the notice modal loaded with the first notice',
+    figures: {
+      down1x: [1158, 1122],
+      down4x: [5161, 4960],
+      online1x: [3907, 4285],
+      online4x: [7757, 7779],
+      terms1x: [1051, 1104],
+      terms4x: [3951, 4561],
+      jsKb: [429, 425],
+    },
+    note: 'host down: the failed index is known as the built-in copy is read (730 -> 80 ms at 4x); main bundle 965 -> 744 kB (239 -> 197 kB compressed)',
+  },
+  {
+    change: 'the same build measured again (no change): how far two runs on this shared machine differ',
+    figures: {
+      down1x: [1122, 942],
+      down4x: [4960, 4458],
+      online1x: [4285, 4099],
+      online4x: [7779, 6791],
+      terms1x: [1104, 782],
+      terms4x: [4561, 3191],
+      jsKb: [425, 425],
+    },
+  },
+];
+
+const CASES: [Case, string][] = [
+  ['down1x', 'host down 1x'],
+  ['down4x', 'host down 4x'],
+  ['online1x', 'online 1x'],
+  ['online4x', 'online 4x'],
+  ['terms1x', 'terms 1x'],
+  ['terms4x', 'terms 4x'],
+  ['jsKb', 'JS kB'],
+];
+
+/** The recorded changes as printed lines: "before -> after (saved)" per case. */
+export function startPathChangeLines(changes: readonly Change[] = START_PATH_CHANGES): string[] {
+  const lines = ['  time saved by each change of the start path (recorded when it was made; saved = before - after):'];
+  for (const { change, figures, note } of changes) {
+    lines.push(`    ${change}${note ? ` (${note})` : ''}`);
+    const cells = CASES.filter(([key]) => figures[key]).map(([key, label]) => {
+      const [before, after] = figures[key]!;
+      const saved = before - after;
+      return `${label} ${before} -> ${after} (${saved >= 0 ? '-' : '+'}${Math.abs(saved)})`;
+    });
+    lines.push(`      ${cells.join(' | ')}`);
+  }
+  return lines;
+}
