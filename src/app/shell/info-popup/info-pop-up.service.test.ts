@@ -59,7 +59,10 @@ describe('information pop-ups', () => {
     const f = await setUp();
     await f.go(`/app/${C}/tabs/programme/session/2/145`);
     await vi.waitFor(() => expect(f.presented).toEqual(['popup.programme', '<p>Session notice</p>']));
-    expect(f.backend.data.get('infoPopUpOpened')).toEqual({ [C]: { programme: true, session: true } });
+    // The mark is written once the modal is presented, so it can follow the presentation by a tick.
+    await vi.waitFor(() =>
+      expect(f.backend.data.get('infoPopUpOpened')).toEqual({ [C]: { programme: true, session: true } }),
+    );
     await f.go(`/app/${C}/tabs/home`);
     await f.go(`/app/${C}/tabs/programme/session/2/146`);
     await f.settled();
