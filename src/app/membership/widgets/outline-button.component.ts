@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ButtonIcon } from './icon-spec';
+import { ButtonIcon } from './button-icon';
 
 const TEMPLATE = `
   <ion-button shape="round" [color]="color" [size]="size() || undefined" (click)="clicked.emit($event)">
