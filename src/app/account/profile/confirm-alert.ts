@@ -1,5 +1,6 @@
 import type { AlertController } from '../../core/overlays/overlay-controllers';
 import type { TranslateService } from '@ngx-translate/core';
+import { logWarning } from '../../core/logging/log';
 
 /** The texts of one confirmation; the cancel button is always "global.cancel". */
 export interface ConfirmTexts {
@@ -39,4 +40,24 @@ export async function confirmAlert(
   await alert.present();
   await alert.onDidDismiss();
   return confirmed;
+}
+
+/**
+ * Asks for a confirmation, then runs the step; true only when the user confirmed and the step
+ * went through (a failed step is logged and leaves the user where they are).
+ */
+export async function confirmedStep(
+  alerts: Pick<AlertController, 'create'>,
+  translate: Pick<TranslateService, 'instant'>,
+  texts: ConfirmTexts,
+  step: () => Promise<unknown>,
+): Promise<boolean> {
+  if (!(await confirmAlert(alerts, translate, texts))) return false;
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    logWarning(error);
+    return false;
+  }
 }

@@ -29,7 +29,7 @@ import { selectCongressNameWithoutSpace, selectDataConfig, selectUserInformation
 import { setLanguage } from '../../core/store/user.actions';
 import { ReturnHeaderComponent } from '../../ui/headers/return-header.component';
 import { AvatarInitialsComponent, CardCongressComponent, ContactDetailComponent, HorizontalButtonComponent } from '../../ui/widgets';
-import { DELETE_CONFIRM, LOGOUT_CONFIRM, confirmAlert } from './confirm-alert';
+import { DELETE_CONFIRM, LOGOUT_CONFIRM, confirmedStep } from './confirm-alert';
 import { LANGUAGE_OPTIONS, hasLanguageChoice, profileDetails } from './profile-details';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 
@@ -247,24 +247,12 @@ export class CongressProfilePage {
   }
 
   async logout(): Promise<void> {
-    if (!(await confirmAlert(this.alerts, this.translate, LOGOUT_CONFIRM))) return;
-    try {
-      await this.userData.logout();
-    } catch (error) {
-      logWarning(error);
-      return;
-    }
+    if (!(await confirmedStep(this.alerts, this.translate, LOGOUT_CONFIRM, () => this.userData.logout()))) return;
     await this.router.navigateByUrl('/');
   }
 
   async deleteAccount(): Promise<void> {
-    if (!(await confirmAlert(this.alerts, this.translate, DELETE_CONFIRM))) return;
-    try {
-      await this.userData.delete();
-    } catch (error) {
-      logWarning(error);
-      return;
-    }
+    if (!(await confirmedStep(this.alerts, this.translate, DELETE_CONFIRM, () => this.userData.delete()))) return;
     await this.router.navigateByUrl('/');
   }
 

@@ -25,7 +25,7 @@ import { selectDataConfig, selectUser } from '../../core/store';
 import { selectPortal } from '../../core/store/portal.selectors';
 import { PreviousRouteService } from '../../ui/navigation/previous-route.service';
 import { AvatarInitialsComponent, CardCongressComponent, ContactDetailComponent, HorizontalButtonComponent } from '../../ui/widgets';
-import { DELETE_CONFIRM, LOGOUT_CONFIRM, confirmAlert } from './confirm-alert';
+import { DELETE_CONFIRM, LOGOUT_CONFIRM, confirmedStep } from './confirm-alert';
 import { LANGUAGE_OPTIONS, hasLanguageChoice, profileDetails } from './profile-details';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 
@@ -224,24 +224,13 @@ export class PortalProfilePage {
   }
 
   async logout(): Promise<void> {
-    if (!(await confirmAlert(this.alerts, this.translate, LOGOUT_CONFIRM))) return;
-    try {
-      await this.userData.logout();
-    } catch (error) {
-      logWarning(error);
-      return;
-    }
+    if (!(await confirmedStep(this.alerts, this.translate, LOGOUT_CONFIRM, () => this.userData.logout()))) return;
     await this.router.navigateByUrl('/');
   }
 
   async deleteAccount(): Promise<void> {
-    if (!(await confirmAlert(this.alerts, this.translate, { ...DELETE_CONFIRM, confirm: 'global.continue' }))) return;
-    try {
-      await this.userData.delete();
-    } catch (error) {
-      logWarning(error);
-      return;
-    }
+    const texts = { ...DELETE_CONFIRM, confirm: 'global.continue' };
+    if (!(await confirmedStep(this.alerts, this.translate, texts, () => this.userData.delete()))) return;
     const address = this.appConfig()?.deleteAccountUrl;
     if (address) this.browser.openUrl(address);
     await this.router.navigateByUrl('/');
