@@ -19,14 +19,14 @@ function portalSettings(logoDataUri: string): PortalSettings {
       updateProfileLink: `${ORGANISER_SITE}/mon-profil`,
       minimalRequiredVersion: { ios: '0.0.1', android: '0.0.1' },
       menuTabs: [
-        { label: 'Home', tabName: 'portal', icon: { name: 'home-outline' } },
+        { label: 'Accueil', tabName: 'portal', icon: { name: 'home-outline' } },
         {
           label: 'Brevans',
           tabName: 'brevans',
           className: 'scale',
           icon: { src: '/assets/icon/BREVANS.svg', srcSelected: '/assets/icon/BREVANS-monochrome.svg' },
         },
-        { label: 'My Account', tabName: 'profile', icon: { name: 'people' } },
+        { label: 'Mon compte', tabName: 'profile', icon: { name: 'people' } },
       ],
     },
     templateConfig: {
