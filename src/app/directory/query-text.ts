@@ -18,12 +18,3 @@ export function searchValueOf(event: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** Escapes a text for the HTML rows of the shared contact list. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}

@@ -1,14 +1,11 @@
 import type { UserInformation } from '../../core/models';
+import { escapeHtml } from '../../core/sanitize/escape-html';
 import type { ContactDetail } from '../../ui/widgets';
-
-/** The record's own text, never markup: the detail rows show HTML. */
-function escaped(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 const row = (value: string | undefined, icon: string): ContactDetail => ({
   show: value?.trim(),
-  detail: escaped(value),
+  // The record's own text, never markup: the detail rows show HTML.
+  detail: escapeHtml(value),
   icon,
   color: 'congress',
 });

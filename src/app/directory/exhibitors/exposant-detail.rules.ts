@@ -2,7 +2,7 @@ import type { Exhibitor, FilterSet } from '../../core/models';
 import { resetFilterSelection } from '../../core/store/filter-reset';
 import type { ContactDetail } from '../../ui/widgets/contact-detail.model';
 import type { IconRef } from '../../ui/widgets/icon-ref';
-import { escapeHtml } from '../query-text';
+import { escapeHtml } from '../../core/sanitize/escape-html';
 import { decimalId } from '../speakers/speakers.rules';
 
 /** Published texts break lines with "\n"; the page shows them as HTML. */

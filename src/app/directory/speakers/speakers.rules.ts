@@ -1,6 +1,6 @@
 import type { Intervention, ProgrammeSchedule, ScheduleDay, Session, Speaker, VodSession } from '../../core/models';
 import type { ContactDetail } from '../../ui/widgets/contact-detail.model';
-import { escapeHtml } from '../query-text';
+import { escapeHtml } from '../../core/sanitize/escape-html';
 
 /** The speakers list grows by this many rows per scroll. */
 export const SPEAKERS_PAGE_SIZE = 20;

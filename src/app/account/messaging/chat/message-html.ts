@@ -1,13 +1,8 @@
 import { LinkifyIt } from 'linkify-it';
+import { escapeHtml } from '../../../core/sanitize/escape-html';
 
 // Addresses written without a scheme (congress.org/programme) are links too.
 const linkify = new LinkifyIt().set({ fuzzyLink: true });
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 /** A link target: the address as written when it names its scheme, else opened as https. */
 function targetOf(raw: string, url: string, schema: string): string {
