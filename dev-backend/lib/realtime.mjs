@@ -6,8 +6,11 @@ const require = createRequire(import.meta.url);
 /** @type {any} */
 const FirebaseServer = require('firebase-server');
 
-/** The three databases the app opens: the congress, the portal and the membership programme. */
-export const NAMESPACES = ['zelm-congress', 'zelm-portal', 'zelm-brevans'];
+/**
+ * The databases the app opens: the congress, the portal and the membership programme, and the
+ * congress database of the portal's second demo event.
+ */
+export const NAMESPACES = ['zelm-congress', 'zelm-portal', 'zelm-brevans', 'zelm-ateliers'];
 
 /**
  * firebase-server predates the one-shot read ("g") of current clients and never

@@ -40,6 +40,10 @@ import { SessionSearch } from './core/agenda/session-search';
 import { MyProgramService } from './programme/agenda/my-program.service';
 import { MembershipProfile } from './core/membership/membership-profile';
 import { BrevanService } from './core/membership/brevan.service';
+import { FavoritesCleanup, RatingsCleanup } from './core/cleanup/unlisted-congresses';
+import { RateService } from './session/rating/rate.service';
+import { AppVersionCheck } from './core/startup/app-version-check';
+import { MinimalVersionCheck } from './shell/guards/minimal-version.guard';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -66,5 +70,8 @@ export const appConfig: ApplicationConfig = {
     { provide: AgendaOverview, useExisting: ProgrammeAgendaOverview },
     { provide: SessionSearch, useExisting: MyProgramService },
     { provide: MembershipProfile, useExisting: BrevanService },
+    { provide: FavoritesCleanup, useExisting: MyProgramService },
+    { provide: RatingsCleanup, useExisting: RateService },
+    { provide: AppVersionCheck, useExisting: MinimalVersionCheck },
   ],
 };

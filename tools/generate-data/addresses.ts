@@ -41,3 +41,11 @@ export const route = (path: string) => `/app/${CONGRESS_KEY}/tabs/${path}`;
 /** The local backend's stream page of a room (a test picture in a loop) and the replay pages of the content host. */
 export const livePage = (slug: string) => `${CONTENT_HOST}/live/${slug}`;
 export const replayPage = (idSession: number) => `${CONTENT_BASE}/replay/${idSession}.html`;
+
+/** The portal's second demo event: its own key, data address and congress database. */
+export const SECOND_EVENT_KEY = 'ZELMATELIERS2025';
+export const SECOND_EVENT_NAME = 'ZELM Ateliers 2025';
+export const SECOND_EVENT_DATABASE = 'http://127.0.0.1:9000/?ns=zelm-ateliers';
+export const SECOND_EVENT_ENDPOINT = `${CONTENT_BASE}/data/${SECOND_EVENT_KEY}.json`;
+/** An announced event of the portal: listed, not open yet. */
+export const ANNOUNCED_EVENT_KEY = 'ZELMDAVR2026';

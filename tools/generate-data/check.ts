@@ -430,9 +430,21 @@ function checkContent(content: CongressData, assets: NamedImage[] | undefined, t
   return { sessions: places.length, talks };
 }
 
+/** The hosted document's further events: each its own key, and an open one its own database. */
+function checkListedEvents(portal: PortalConfig, faults: Faults): void {
+  const entries = portal.congresses ?? [];
+  faults.expect(entries.length > 1, 'portal', `hosted portal: ${entries.length} congress entries, not several`);
+  const keys = entries.map((entry) => entry?.congress?.dataConfig?.congressNameWithoutSpace);
+  faults.expect(new Set(keys).size === keys.length && keys.every(isText), 'portal', 'hosted portal: congress keys missing or repeated');
+  const open = entries.filter((entry) => !entry?.config?.disabled?.value);
+  const databases = open.map((entry) => entry?.congress?.firebase?.realTimeDatabaseURI);
+  faults.expect(new Set(databases).size === open.length, 'portal', 'hosted portal: two open events share a database');
+}
+
 function checkPortal(portal: PortalConfig, content: CongressData, faults: Faults, builtIn: boolean): void {
   const where = builtIn ? 'built-in portal' : 'hosted portal';
-  faults.expect(portal.congresses?.length === 1, 'portal', `${where}: ${portal.congresses?.length} congress entries`);
+  if (builtIn) faults.expect(portal.congresses?.length === 1, 'portal', `${where}: ${portal.congresses?.length} congress entries`);
+  else checkListedEvents(portal, faults);
   const entry = portal.congresses?.[0];
   faults.expect(entry?.congress?.dataConfig?.congressNameWithoutSpace === KEY, 'portal', `${where}: the entry is not ${KEY}`);
   const fields = ['id', 'appConfig', 'auth', 'dataConfig', 'dateCongress', 'firebase', 'templateConfig', 'dataEndpoint', 'cssVariables', 'style', 'assets', 'maps', 'translations'] as const;

@@ -21,6 +21,7 @@ import { SizeName, SIZES } from './sizes';
 import { makeSpeakers } from './speakers';
 import { styleCss, variablesCss } from './stylesheets';
 import { tinyPdf } from './pictures';
+import { announcedEventConfig, SecondEvent, secondEvent } from './second-event';
 
 export const DEFAULT_SEED = 20250611;
 
@@ -44,6 +45,8 @@ export interface GeneratedCongress {
   portal: PortalConfig;
   /** The portal document of the content host. */
   hostedPortal: PortalConfig;
+  /** The portal's second event, served by the content host only. */
+  secondEvent: SecondEvent;
   /** Data index: part key to the ISO date of its last change. */
   index: Record<string, string>;
   /** Part key to the part's JSON value. */
@@ -118,6 +121,7 @@ export function generateCongress(options: GenerateOptions = {}): GeneratedCongre
   for (const reference of ['R-1001', 'R-1002']) hostPages.set(`vouchers/${reference}.pdf`, tinyPdf(`Bon de retrait - ZELM DAVR 2025 - ${reference}`));
 
   const parts = partFiles(content, quizList);
+  const second = secondEvent(content);
   const sessionCount = programme.all.length;
   const talkCount = programme.all.reduce((sum, s) => sum + s.session.interventions.length, 0);
 
@@ -128,7 +132,11 @@ export function generateCongress(options: GenerateOptions = {}): GeneratedCongre
     content,
     quizzes: quizList,
     portal: builtInPortal(config, logo),
-    hostedPortal: hostedPortal(config, logo, replayOf ? { idSession: replayOf.idSession, picture: arena } : undefined),
+    hostedPortal: hostedPortal(config, logo, replayOf ? { idSession: replayOf.idSession, picture: arena } : undefined, {
+      second: second.content.config,
+      announced: announcedEventConfig(config),
+    }),
+    secondEvent: second,
     index: dataIndex(parts, size.days),
     parts,
     assets,

@@ -1,7 +1,7 @@
 /** Writes a generated congress: the app's built-in copy and the content host's files. */
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { CONGRESS_KEY, CONGRESS_NAME, PORTAL_KEY } from './addresses';
+import { CONGRESS_KEY, CONGRESS_NAME, PORTAL_KEY, SECOND_EVENT_KEY } from './addresses';
 import type { FileBody, GeneratedCongress } from './generate';
 
 function write(root: string, relative: string, body: FileBody, into: Map<string, number>): void {
@@ -34,7 +34,9 @@ function clearHostCopy(root: string): void {
   const data = join(root, 'data');
   if (existsSync(data)) {
     for (const name of readdirSync(data)) {
-      if (name === `${CONGRESS_KEY}.json` || (name.startsWith(`${CONGRESS_KEY}-`) && name.endsWith('.json'))) rmSync(join(data, name));
+      for (const key of [CONGRESS_KEY, SECOND_EVENT_KEY]) {
+        if (name === `${key}.json` || (name.startsWith(`${key}-`) && name.endsWith('.json'))) rmSync(join(data, name));
+      }
     }
   }
   rmSync(join(data, 'portal', `${CONGRESS_NAME}.json`), { force: true });
@@ -48,6 +50,9 @@ export function writeHostCopy(congress: GeneratedCongress, root: string): Map<st
   write(root, `data/portal/${CONGRESS_NAME}.json`, json(congress.hostedPortal), files);
   write(root, `data/${CONGRESS_KEY}.json`, json(congress.index), files);
   for (const [key, value] of congress.parts) write(root, `data/${CONGRESS_KEY}-${key}.json`, json(value), files);
+  const second = congress.secondEvent;
+  write(root, `data/${second.key}.json`, json(second.index), files);
+  for (const [key, value] of second.parts) write(root, `data/${second.key}-${key}.json`, json(value), files);
   const storage = `storage/${CONGRESS_KEY}`;
   write(root, `${storage}/style.css`, congress.styleCss, files);
   write(root, `${storage}/variables.css`, congress.variablesCss, files);

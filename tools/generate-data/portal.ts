@@ -94,9 +94,39 @@ export function builtInPortal(congress: CongressConfig, logoDataUri: string): Po
   };
 }
 
-/** The document the content host serves: the same, with the congress as on-going event and one replay. */
-export function hostedPortal(congress: CongressConfig, logoDataUri: string, replay: { idSession: number; picture: string } | undefined): PortalConfig {
+/** The further events the content host's document lists after the congress. */
+export interface ListedEvents {
+  /** Open, with its own data and database. */
+  second: CongressConfig;
+  /** Announced, not open yet: a disabled tile with its information. */
+  announced: CongressConfig;
+}
+
+/**
+ * The document the content host serves: the same, with the congress as on-going event, one
+ * replay, and two more events (one open, one announced).
+ */
+export function hostedPortal(
+  congress: CongressConfig,
+  logoDataUri: string,
+  replay: { idSession: number; picture: string } | undefined,
+  events: ListedEvents,
+): PortalConfig {
   const portal = builtInPortal(congress, logoDataUri);
+  portal.congresses.push(
+    { id: 2, label: events.second.name ?? '', config: { tileColor: '#213b5a' }, congress: events.second },
+    {
+      id: 3,
+      label: events.announced.name ?? '',
+      config: {
+        tileColor: '#8FB8C9',
+        disabled: { value: true, displayMessage: 'Bientôt' },
+        infoContent:
+          '<h2>ZELM DAVR 2026</h2><p>Le prochain congrès aura lieu en juin 2026 à Lyon.</p><p>Les inscriptions ouvriront en janvier : vous serez prévenu dans l’application.</p>',
+      },
+      congress: events.announced,
+    },
+  );
   portal.brevan = membershipConfig();
   portal.onGoing = {
     congress: entry(congress),

@@ -13,6 +13,8 @@ import { Injectable } from '@angular/core';
     checkBadgeVisibility: () => false,
     checkVoucherVisibility: async () => false,
     openZRT: () => undefined,
+    openUrl: () => undefined,
+    openSocialNetWorks: async () => undefined,
   }),
 })
 export abstract class EventActions {
@@ -22,4 +24,8 @@ export abstract class EventActions {
   abstract checkBadgeVisibility(): boolean;
   abstract checkVoucherVisibility(): Promise<boolean>;
   abstract openZRT(): void;
+  /** Opens a non-empty address in the in-app browser. */
+  abstract openUrl(address: string | null | undefined): void;
+  /** Opens a social-network account in its app when the phone has it, else its web page. */
+  abstract openSocialNetWorks(network: string, id: string | null | undefined): Promise<void>;
 }

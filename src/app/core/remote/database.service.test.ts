@@ -93,6 +93,15 @@ describe('DatabaseService', () => {
       expect(gone.val()).toBeNull();
     });
 
+    it('reads a congress area of another event in that event\'s database only, and nothing else', async () => {
+      await db.create(DatabaseInstance.notifications, '/notifications', { a: 'current' });
+      const other = await db.getIn(CONGRESS_B, DatabaseInstance.notifications, '/notifications');
+      expect(other.val()).toBeNull();
+      await expect(db.getIn(CONGRESS_A, DatabaseInstance.notifications, '/notifications').then((s) => s.val())).resolves.toEqual({ a: 'current' });
+      await expect(db.getIn('', DatabaseInstance.notifications, '/x')).rejects.toThrow(NO_CONFIG_AVAILABLE);
+      await expect(db.getIn(CONGRESS_B, DatabaseInstance.userCGU, '/x')).rejects.toThrow();
+    });
+
     it('passes on a write the database refuses', async () => {
       sdk.failure = new Error('Invalid key');
       await expect(db.create(DatabaseInstance.privateChat, '/status/a.b', {})).rejects.toThrow('Invalid key');

@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { logWarning } from '../logging/log';
 import { selectStrapiConfig, selectUserInformation } from '../store';
 import { NO_CONFIG_AVAILABLE } from './database-errors';
-import { DatabaseInstance, databaseAddressOf, databasePathOf } from './database-instance';
+import { DatabaseInstance, databaseAddressOf, databasePathOf, databaseTargetOf } from './database-instance';
 import { databasePassword } from './database-password';
 import { DatabaseSdk, DatabaseSnapshot, KeyRange } from './database-sdk';
 import { FirebaseAuthService } from './firebase-auth.service';
@@ -133,6 +133,17 @@ export class DatabaseService {
   async get<T = unknown>(instance: DatabaseInstance, path: string): Promise<DatabaseSnapshot<T>> {
     const target = this.locate(instance, path);
     return (await this.sdk.get(target.address, target.path)) as DatabaseSnapshot<T>;
+  }
+
+  /**
+   * One read of a congress area in the database of another listed event (the portal's badges),
+   * leaving the current congress's database and its streams alone. Only a read is offered on
+   * purpose: nothing of one event may be written into another's database.
+   */
+  async getIn<T = unknown>(congressAddress: string, instance: DatabaseInstance, path: string): Promise<DatabaseSnapshot<T>> {
+    if (!congressAddress) throw new Error(NO_CONFIG_AVAILABLE);
+    if (databaseTargetOf(instance) !== 'congress') throw new Error('Only a congress area is read in an event database');
+    return (await this.sdk.get(congressAddress, databasePathOf(instance, path))) as DatabaseSnapshot<T>;
   }
 
   /** Replaces the value at the path; resolves once the database has applied it. */

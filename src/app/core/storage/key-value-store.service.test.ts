@@ -163,6 +163,14 @@ describe('KeyValueStoreService', () => {
       expect(backend.data.has(StorageKey.selectedCongress)).toBe(false);
     });
 
+    it('does not write a map again when every congress in it is still listed', async () => {
+      await store.set(StorageKey.ratedSessions, { A: [], C: [] });
+      const write = vi.spyOn(backend, 'set');
+      await store.keepCongressEntries(StorageKey.ratedSessions, ['A', 'B', 'C']);
+      expect(write).not.toHaveBeenCalled();
+      expect(await store.get(StorageKey.ratedSessions)).toEqual({ A: [], C: [] });
+    });
+
     it('finds the notes of one congress by their key prefix', async () => {
       const note = { storageKey: noteKey('sessions', 'A', 12), refId: 12, value: 'x' };
       expect(note.storageKey).toBe('notes_sessions_A_12');

@@ -92,13 +92,17 @@ export class KeyValueStoreService {
     await this.update(key, (current) => ({ ...asCongressMap(current), [congress]: value }) as StorageValueOf<K>);
   }
 
-  /** Drops the entries of congresses not in `congresses`; an absent key stays absent. */
+  /**
+   * Drops the entries of congresses not in `congresses`; an absent key stays absent, and a map
+   * with nothing to drop is not written again.
+   */
   async keepCongressEntries(key: CongressMapKey, congresses: readonly string[]): Promise<void> {
     const kept = new Set(congresses);
     await this.update(key, (current) => {
       if (current === null) return undefined;
-      const map = asCongressMap(current);
-      return Object.fromEntries(Object.entries(map).filter(([congress]) => kept.has(congress))) as never;
+      const entries = Object.entries(asCongressMap(current));
+      const left = entries.filter(([congress]) => kept.has(congress));
+      return left.length === entries.length ? undefined : (Object.fromEntries(left) as never);
     });
   }
 

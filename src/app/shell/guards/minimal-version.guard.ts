@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -6,6 +6,7 @@ import { logWarning } from '../../core/logging/log';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AppStart } from '../../core/startup/app-start';
+import type { AppVersionCheck } from '../../core/startup/app-version-check';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { selectPortal } from '../../core/store/portal.selectors';
@@ -67,5 +68,15 @@ async function currentAppVersion({ platform, deviceInfo }: MinimalVersionContext
     console.log('version: ' + FALLBACK_APP_VERSION);
     logWarning(error);
     return FALLBACK_APP_VERSION;
+  }
+}
+
+/** The version check as the portal page runs it after a load. */
+@Injectable({ providedIn: 'root' })
+export class MinimalVersionCheck implements AppVersionCheck {
+  private readonly context = injectMinimalVersionContext();
+
+  checkMinimalVersion(): Promise<boolean> {
+    return checkMinimalVersion(this.context);
   }
 }

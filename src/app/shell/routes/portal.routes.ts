@@ -22,6 +22,12 @@ export const portalRoutes: Routes = [
     canActivate: [simpleAppSplashGuard, loginGuard, minimalVersionGuard],
     children: [
       pageRow({
+        path: 'portal',
+        loadComponent: () => import('../../portal/portal-page/portal.page').then((m) => m.PortalPage),
+        statusColor: 'light',
+        navigationColor: 'brevans',
+      }),
+      pageRow({
         path: 'profile',
         loadComponent: () => import('../../account/profile/portal-profile.page').then((m) => m.PortalProfilePage),
         guards: accountPageGuards,

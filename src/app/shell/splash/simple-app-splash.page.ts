@@ -23,6 +23,7 @@ import {
 import { HttpAnswer, HttpBridge } from '../../core/platform/http';
 import { AppStart } from '../../core/startup/app-start';
 import { PrepareCongressDataService } from '../../core/data-load/prepare-congress-data.service';
+import { portalBody } from '../../core/data-load/portal-document';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { StyleService } from '../../core/styles/style.service';
@@ -204,13 +205,4 @@ export class SimpleAppSplashPage {
     const key = entry.congress?.dataConfig?.congressNameWithoutSpace ?? '';
     this.router.navigate(['/app', key, 'tabs', page]).catch(logWarning);
   }
-}
-
-/** The body of a 200 answer; anything but a JSON object is refused like a failed request. */
-function portalBody(data: unknown): PortalDocument {
-  const value: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('The portal answer is not a portal document');
-  }
-  return value as PortalDocument;
 }

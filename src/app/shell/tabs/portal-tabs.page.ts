@@ -39,10 +39,18 @@ import { portalTabsViewOf, tabActionOf } from './tab-bar.rules';
     </ion-tabs>
   `,
   styles: `
+    /* The portal's own colours: light labels on the membership blue, the selected one in white. */
     ion-tab-bar {
-      --background: var(--ion-color-primary);
-      --color: var(--ion-color-light);
-      --color-selected: var(--ion-color-tertiary);
+      --background: var(--ion-color-brevans-primary);
+      --border: none;
+    }
+    ion-tab-button {
+      --color: rgba(255, 255, 255, 0.72);
+      --color-selected: #ffffff;
+      --ripple-color: #ffffff;
+    }
+    ion-tab-button.tab-selected ion-label {
+      font-weight: bold;
     }
     ion-icon.scale {
       transform: scale(1.5);

@@ -18,7 +18,7 @@ import { PushTopicsService } from '../../../core/remote/push-topics.service';
 import { StorageKey } from '../../../core/storage/key-registry';
 import { KeyValueStoreService } from '../../../core/storage/key-value-store.service';
 import { selectStrapiConfig, selectUserInformation } from '../../../core/store';
-import { logDay, mergeNotices, unreadCount } from './notices.rules';
+import { logDay, mergeNotices, unreadCount } from '../../../core/notices/notices.rules';
 
 const NOTICES_PATH = '/notifications';
 const GO_TO_CME = 'go-to-cme';

@@ -1,4 +1,4 @@
-import type { CongressNotification, StoredNotification, StoredNotifications } from '../../../core/models';
+import type { CongressNotification, StoredNotification, StoredNotifications } from '../models';
 
 /** Who the device is, as the notice filter sees it. */
 export interface NoticeAudience {

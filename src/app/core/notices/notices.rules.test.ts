@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CongressNotification, StoredNotifications } from '../../../core/models';
+import type { CongressNotification, StoredNotifications } from '../models';
 import { NoticeAudience, isForAudience, logDay, mergeNotices, unreadCount } from './notices.rules';
 
 const audience: NoticeAudience = { savedTopics: ['ZELM', 'connected'], role: 'speaker', reference: 'R-1', isIos: false };
