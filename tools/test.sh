@@ -23,7 +23,7 @@ echo "== import rules and lint"
 npm run lint
 
 echo "== unit tests"
-npx ng test --watch=false
+node tools/unit-tests.mjs
 
 echo "== backend tests"
 (cd dev-backend && npm test)
