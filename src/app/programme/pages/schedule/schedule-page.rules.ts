@@ -200,8 +200,11 @@ export type RowMarks = SessionMarks;
 /** The marks of a result's found session, made when its row is drawn. */
 export type MarksSource = (session: Session) => SessionMarks;
 
-/** The marks a session carries itself, for a search that writes them into the sessions. */
-export const marksInSession: MarksSource = (session) => ({ resultTitle: session.resultTitle ?? '', results: session.results ?? [] });
+/** The marks a session carries itself, for a search that writes them into the sessions (copied: the next search rewrites them). */
+export const marksInSession: MarksSource = (session) => ({
+  resultTitle: session.resultTitle ?? '',
+  results: [...(session.results ?? [])],
+});
 
 /**
  * The marks of drawn rows, one object per session while its marks stay the same: a keystroke that
