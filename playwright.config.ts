@@ -46,7 +46,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      // The production build plus the recording hooks the tests read: `npx ng build --configuration e2e`.
+      // The production build plus the recording hooks the tests read: `node tools/ng-run.mjs build --configuration e2e`.
       command: 'node tools/serve-app.mjs',
       env: { APP_PORT: '4300', APP_DIST: E2E_DIST },
       url: `${APP_URL}/index.html`,

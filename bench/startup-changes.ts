@@ -82,6 +82,19 @@ export const START_PATH_CHANGES: Change[] = [
       jsKb: [425, 425],
     },
   },
+  {
+    change: 'the account toolbar loaded with the first header; at the root address the browser SQLite store after the first contentful paint',
+    figures: {
+      down1x: [1183, 1177],
+      down4x: [5469, 5788],
+      online1x: [3742, 3812],
+      online4x: [7923, 7656],
+      terms1x: [885, 852],
+      terms4x: [3744, 3684],
+      jsKb: [444, 362],
+    },
+    note: 'both builds measured at the same time on a loaded machine; main bundle 890 -> 768 kB (227 -> 201 kB compressed); the store element (73 kB) leaves the first start\'s first paint',
+  },
 ];
 
 const CASES: [Case, string][] = [

@@ -1,7 +1,7 @@
 import { test as base, expect, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { enterCongress, loginModal, openLoginFromMenu, readKeyValue, serveChangedConfig, submitLogin, withoutInfoPopUps } from './app-helpers';
+import { enterCongress, loginModal, openLoginFromMenu, readKeyValue, serveChangedConfig, submitLogin, waitForCompleteLoad, withoutInfoPopUps } from './app-helpers';
 import { writeRealtime } from './realtime';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -32,6 +32,9 @@ async function logInOnce(browser: Browser, login: string, folder: string, phone:
     const page = await context.newPage();
     await serveChangedConfig(page, { dataConfig: withoutInfoPopUps });
     await enterCongress(page);
+    // Until the served configuration replaces the built-in one, the built-in programme notice can
+    // open over the menu.
+    await waitForCompleteLoad(page);
     await openLoginFromMenu(page);
     await submitLogin(page, login, DEMO_PASSWORD);
     await expect(loginModal(page)).toHaveCount(0);

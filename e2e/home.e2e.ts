@@ -191,6 +191,21 @@ test.describe('home page blocks and taps', () => {
     ]);
   });
 
+  test('the sponsor slider turns while the home page shows it, and rests behind another tab', async ({ page }) => {
+    await enterWith(page);
+    const slider = homePage(page).locator('app-slider-sponsor swiper-container');
+    await slider.scrollIntoViewIfNeeded();
+    const turning = () =>
+      slider.evaluate((element) => (element as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running);
+    await expect.poll(turning).toBe(true);
+    const tabs = page.getByTestId('congress-tab-bar');
+    await tabs.locator('#tab-button-programme').click();
+    await expect(page).toHaveURL(new RegExp(`/app/${CONGRESS}/tabs/programme$`));
+    await expect.poll(turning).toBe(false);
+    await tabs.locator('#tab-button-home').click();
+    await expect.poll(turning).toBe(true);
+  });
+
 });
 
 test.describe('the logged-in attendee', () => {

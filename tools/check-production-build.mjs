@@ -21,7 +21,7 @@ function hooksIn(dir) {
 }
 
 if (!existsSync(production)) {
-  console.error(`check-production-build: no production build in ${production} (run npx ng build)`);
+  console.error(`check-production-build: no production build in ${production} (run node tools/ng-run.mjs build)`);
   process.exit(2);
 }
 let failed = false;

@@ -13,7 +13,7 @@ const port = Number(process.env.APP_PORT ?? 4200);
 const host = process.env.APP_HOST ?? '127.0.0.1';
 
 if (!existsSync(join(root, 'index.html'))) {
-  const build = root.includes('congress-app-e2e') ? 'npx ng build --configuration e2e' : 'npx ng build';
+  const build = root.includes('congress-app-e2e') ? 'node tools/ng-run.mjs build --configuration e2e' : 'node tools/ng-run.mjs build';
   console.error(`serve-app: no build in ${root}; run ${build} first`);
   process.exit(1);
 }

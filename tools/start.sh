@@ -9,7 +9,7 @@ export NG_BUILD_OPTIMIZE_CHUNKS=1
 bash tools/install.sh
 npx tsx tools/generate-data/main.ts
 # The production build, framing the local backend's plain-http stream and questions pages.
-npx ng build -c production,local
+node tools/ng-run.mjs build --configuration production,local
 
 backend=
 app=

@@ -23,17 +23,17 @@ echo "== import rules and lint"
 npm run lint
 
 echo "== unit tests"
-npx ng test --watch=false
+node tools/ng-run.mjs test
 
 echo "== backend tests"
 (cd dev-backend && npm test)
 
 echo "== production build (no test hooks)"
-npx ng build
+node tools/ng-run.mjs build
 node tools/check-production-build.mjs
 
 echo "== browser-test build (production with the test hooks)"
-npx ng build --configuration e2e
+node tools/ng-run.mjs build --configuration e2e
 node tools/check-production-build.mjs
 
 echo "== browser tests"

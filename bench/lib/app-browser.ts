@@ -46,7 +46,7 @@ export function ensureBuild(): string {
   if (hadBuild) cpSync(buildRoot, backup, { recursive: true });
   console.log('building the production app (ng build) ...');
   const started = performance.now();
-  const result = spawnSync('npx', ['ng', 'build'], {
+  const result = spawnSync('node', ['tools/ng-run.mjs', 'build'], {
     cwd: projectRoot,
     env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1', FORCE_COLOR: '0' },
     encoding: 'utf8',

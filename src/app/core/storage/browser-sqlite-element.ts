@@ -1,5 +1,4 @@
 import { InjectionToken, inject } from '@angular/core';
-import { defineCustomElements } from 'jeep-sqlite/loader';
 import { logWarning } from '../logging/log';
 import { bridgePlatformOf } from '../platform/platform-name';
 import { PlatformService } from '../platform/platform.service';
@@ -9,11 +8,16 @@ export const BROWSER_SQLITE_TAG = 'jeep-sqlite';
 /** The store's WebAssembly file is served from the app's own assets, never from another host. */
 export const BROWSER_SQLITE_WASM_PATH = 'assets';
 
+/** The latest start of the store's preparation when no first contentful paint is reported. */
+export const FIRST_CONTENT_WAIT_MS = 1000;
+
 export interface BrowserSqliteElementOptions {
   document?: Document;
   bridgePlatform?: string;
-  define?: (win: Window) => void;
+  define?: (win: Window) => void | Promise<void>;
   prepareStore?: () => Promise<void>;
+  /** Completes when the element may be added; by default at once, or after the first contentful paint at the root address. */
+  firstContent?: (win: Window) => Promise<void>;
 }
 
 let attached: Promise<HTMLElement | null> | null = null;
@@ -39,8 +43,13 @@ async function attach(options: BrowserSqliteElementOptions): Promise<HTMLElement
   const platform = bridgePlatformOf(options.bridgePlatform ?? new PlatformService().bridgePlatform);
   if (platform !== 'web') return null;
   const win = doc.defaultView ?? window;
+  // The store's code and its WebAssembly compile on the main thread. A start at the root address
+  // shows a splash screen, which paints without the data: the store comes after that paint. A
+  // start at a deeper address (a page that shows the stored content) prepares it at once.
+  const firstContent = options.firstContent ?? (startsAtRoot(doc) ? afterFirstContentfulPaint : null);
+  if (firstContent) await firstContent(win);
   muteStoreDebugLines(win.console);
-  (options.define ?? defineCustomElements)(win);
+  await (options.define ?? defineStoreElement)(win);
   if (doc.readyState === 'loading') {
     await new Promise<void>((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
   }
@@ -57,6 +66,44 @@ async function attach(options: BrowserSqliteElementOptions): Promise<HTMLElement
     .then(prepareStore)
     .catch((error: unknown) => logWarning(error));
   return element;
+}
+
+/** Whether the page was opened at the app's own root address. */
+export function startsAtRoot(doc: Document): boolean {
+  try {
+    return new URL(doc.baseURI).pathname === doc.location.pathname;
+  } catch {
+    return false;
+  }
+}
+
+async function defineStoreElement(win: Window): Promise<void> {
+  const { defineCustomElements } = await import('jeep-sqlite/loader');
+  await defineCustomElements(win);
+}
+
+/**
+ * Completes after the page's first contentful paint, at once on a hidden page (which paints
+ * nothing) or without paint timings, and at the latest after `FIRST_CONTENT_WAIT_MS`, so a
+ * first screen that waits for the data cannot wait for the store in turn.
+ */
+export function afterFirstContentfulPaint(win: Window, latestMs = FIRST_CONTENT_WAIT_MS): Promise<void> {
+  const observerType = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (win.document.visibilityState === 'hidden' || !observerType?.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      win.clearTimeout(timer);
+      win.document.removeEventListener('visibilitychange', done);
+      resolve();
+    };
+    const observer = new observerType((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    const timer = win.setTimeout(done, latestMs);
+    win.document.addEventListener('visibilitychange', done);
+  });
 }
 
 /** How the SQLite preparation makes sure the element is in the page before the store opens. */

@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnDestroy,
   OnInit,
   computed,
@@ -33,6 +34,12 @@ export const SPONSOR_SLIDER_OPTIONS: Readonly<Record<string, unknown>> = {
 const SLIDER_START_DELAY_MS = 100;
 
 type ShownSlide = AdPicture & { data: string };
+
+/** The part of a built swiper that turns the slides. */
+interface SwiperAutoplay {
+  params?: { autoplay?: unknown };
+  autoplay?: { start(): void; stop(): void };
+}
 
 /** The sponsors' pictures in a slider; a tap opens the slide's link and its route. */
 @Component({
@@ -85,12 +92,14 @@ export class SliderSponsorComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly browser = inject(InAppBrowserService);
   private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly slides = input<readonly AdPicture[] | null | undefined>([]);
   readonly config = input<Readonly<Record<string, unknown>>>(SPONSOR_SLIDER_OPTIONS);
 
   protected readonly started = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private visibility: IntersectionObserver | undefined;
 
   protected readonly configToShow = computed(() => structuredClone(this.config()) as Record<string, unknown>);
   protected readonly slidesToShow = computed<ShownSlide[]>(() => {
@@ -103,10 +112,24 @@ export class SliderSponsorComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.timer = setTimeout(() => this.started.set(true), SLIDER_START_DELAY_MS);
+    // A slider nobody sees (the home page behind another tab, or scrolled away) stops turning: its
+    // slides would otherwise take the main thread from the page the user is on.
+    if (typeof IntersectionObserver === 'function') {
+      this.visibility = new IntersectionObserver(([entry]) => this.turn(entry?.isIntersecting ?? false));
+      this.visibility.observe(this.host.nativeElement);
+    }
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.timer);
+    this.visibility?.disconnect();
+  }
+
+  private turn(seen: boolean): void {
+    const swiper = (this.host.nativeElement.querySelector('swiper-container') as { swiper?: SwiperAutoplay } | null)?.swiper;
+    if (!swiper?.autoplay || !swiper.params?.autoplay) return;
+    if (seen) swiper.autoplay.start();
+    else swiper.autoplay.stop();
   }
 
   openUrl(link: string | null | undefined): void {

@@ -32,6 +32,17 @@ export interface ScheduleSearchBlock {
 export interface ScheduleSearchResult {
   sessionsToShow: ScheduleSearchBlock[];
   countSessionsFound: number;
+  /**
+   * Only when the marks were asked for later: a found session's marks, made on the first ask and
+   * then kept; no marks for any other session. The sessions themselves are left as they are.
+   */
+  marksOf?: (session: Session) => SessionMarks;
+}
+
+/** A found session's search marks: its title with the hits marked, and the excerpts of its other texts. */
+export interface SessionMarks {
+  readonly resultTitle: string;
+  readonly results: readonly string[];
 }
 
 /** The on-demand search answer: the found sessions, flat, in list order. */

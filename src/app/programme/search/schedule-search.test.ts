@@ -194,6 +194,48 @@ describe('searchSchedule', () => {
   });
 });
 
+describe('searchSchedule with the marks made later', () => {
+  const marksById = (
+    result: ReturnType<typeof searchSchedule>,
+    marksOf: (session: Session) => { resultTitle?: string; results?: readonly string[] },
+  ) =>
+    result.sessionsToShow.flatMap((block) =>
+      block.sessions.map((session) => {
+        const { resultTitle, results } = marksOf(session);
+        return { id: session.idSession, resultTitle, results };
+      }),
+    );
+
+  it.each<[string, number, string, SearchFilter[]]>([
+    ['the whole phrase, with excerpts', 999, 'Heart failure', []],
+    ['the words one by one', 999, 'Rhythm-Repair', []],
+    ['a phrase whose first word is found alone', 999, 'heart zebra', []],
+    ['faculty excerpts', 999, 'Béranger', []],
+    ['a talk and a title on one day', 0, 'valve', []],
+    ['no text, over a filter', 999, '', [{ key: 'room', value: ['Amphi'] }]],
+    ['a text under three characters', 999, 'He', []],
+  ])('finds and marks as the search that writes its marks: %s', (_case, day, text, filters) => {
+    const written = searchSchedule(programme(), day, text, filters);
+    const schedule = programme();
+    const untouched = structuredClone(schedule);
+    const later = searchSchedule(schedule, day, text, filters, { marksLater: true });
+    expect(later.countSessionsFound).toBe(written.countSessionsFound);
+    expect(marksById(later, later.marksOf!)).toEqual(
+      marksById(written, (session) => ({ resultTitle: session.resultTitle ?? '', results: session.results ?? [] })),
+    );
+    expect(schedule).toEqual(untouched);
+  });
+
+  it('gives no marks to a session the result did not find, even one marked by an earlier search', () => {
+    const schedule = programme();
+    searchSchedule(schedule, 999, 'heart', []);
+    const heart = schedule[0].groups[1].sessions[0];
+    const later = searchSchedule(schedule, 999, 'valve', [], { marksLater: true });
+    expect(ids(later)).toEqual([2]);
+    expect(later.marksOf!(heart)).toEqual({ resultTitle: '', results: [] });
+  });
+});
+
 describe('filterScheduleDay', () => {
   it('appends the blocks of one day and answers its count', () => {
     const blocks: { dayIndex: number }[] = [];

@@ -1,6 +1,6 @@
 import { ScheduleDay, ScheduleGroup, Session } from '../../core/models';
 import { everyDayFilterValue } from '../../core/store/filter-reset';
-import { ScheduleSearchBlock, ScheduleSearchResult, SearchFilter } from '../models';
+import { ScheduleSearchBlock, ScheduleSearchResult, SearchFilter, SessionMarks } from '../models';
 import { appendExcerpts, lowerKeepingPositions, wrapLowered } from './excerpts';
 import { normaliseProgrammeQuery, splitQueryWords } from './normalise';
 import { ScheduleFilters, compileScheduleFilters, passesScheduleFilters } from './schedule-filters';
@@ -23,6 +23,25 @@ interface CompiledSearch {
   /** Known from an earlier pass: no session that passes holds the whole query. */
   readonly wholeQueryAbsent: boolean;
   readonly filters: ScheduleFilters | null;
+  /** When the marks are made later: what each found session needs for them. Else they are written at once. */
+  readonly later: Map<Session, LaterMarks> | null;
+}
+
+/** What a found session's marks are made from, once asked for. */
+interface LaterMarks {
+  readonly entry: SessionSearchEntry;
+  readonly word: string;
+  readonly search: CompiledSearch;
+}
+
+const noMarks: SessionMarks = Object.freeze({ resultTitle: '', results: Object.freeze([]) as readonly string[] });
+
+export interface ScheduleSearchOptions {
+  /**
+   * Leave the sessions as they are and make a found session's marks only when `marksOf` is asked
+   * for them: a list that draws a few rows of hundreds found need not mark the others.
+   */
+  marksLater?: boolean;
 }
 
 /** One searched day between the two passes of `searchSchedule`. */
@@ -65,7 +84,7 @@ export function filterScheduleSessions(
   filters: readonly SearchFilter[] | null | undefined,
   splitWords: boolean,
 ): ScheduleSearchResult {
-  const search = compileSearch(query, compileScheduleFilters(filters), splitWords, false);
+  const search = compileSearch(query, compileScheduleFilters(filters), splitWords, false, null);
   const result: ScheduleSearchResult = { sessionsToShow: [], countSessionsFound: 0 };
   for (const [day, position] of daysInScope(daysOf(schedule), dayIndex)) {
     result.countSessionsFound += searchDay(day, result.sessionsToShow, position, search);
@@ -85,7 +104,7 @@ export function filterScheduleDay(
   filters: readonly SearchFilter[] | null | undefined,
   splitWords: boolean,
 ): number {
-  return searchDay(day, blocks, dayIndex, compileSearch(query, compileScheduleFilters(filters), splitWords, false));
+  return searchDay(day, blocks, dayIndex, compileSearch(query, compileScheduleFilters(filters), splitWords, false, null));
 }
 
 /**
@@ -98,13 +117,16 @@ export function searchSchedule(
   dayIndex: number,
   searchText: string | null | undefined,
   filters: readonly SearchFilter[] | null | undefined,
+  options: ScheduleSearchOptions = {},
 ): ScheduleSearchResult {
   const query = normaliseProgrammeQuery(searchText);
   const compiledFilters = compileScheduleFilters(filters);
-  const whole = compileSearch(query, compiledFilters, false, false);
-  const split = compileSearch(query, compiledFilters, true, true);
+  const later = options.marksLater ? new Map<Session, LaterMarks>() : null;
+  const whole = compileSearch(query, compiledFilters, false, false, later);
+  const split = compileSearch(query, compiledFilters, true, true, later);
   const days = daysInScope(daysOf(schedule), dayIndex);
   const result: ScheduleSearchResult = { sessionsToShow: [], countSessionsFound: 0 };
+  if (later !== null) result.marksOf = marksMadeOnAsk(later);
 
   // One word, the whole query: the word pass would repeat the first one.
   const firstWord = split.words[0];
@@ -178,6 +200,7 @@ function compileSearch(
   filters: ScheduleFilters | null,
   splitWords: boolean,
   wholeQueryAbsent: boolean,
+  later: Map<Session, LaterMarks> | null,
 ): CompiledSearch {
   const text = typeof query === 'string' ? query : '';
   const trimmed = text.trim();
@@ -190,6 +213,7 @@ function compileSearch(
     queryMarkLow: lowerKeepingPositions(trimmed, queryLow),
     wholeQueryAbsent,
     filters,
+    later,
   };
 }
 
@@ -201,7 +225,9 @@ function searchDay(
 ): number {
   if (day === null || typeof day !== 'object' || !Array.isArray(day.groups)) return 0;
   // Without a word to look for, the texts are not read: no index is needed.
-  if (search.words.length === 1 && search.words[0] === '') return collectPassing(day, blocks, dayIndex, search.filters);
+  if (search.words.length === 1 && search.words[0] === '') {
+    return collectPassing(day, blocks, dayIndex, search.filters, search.later === null);
+  }
   const index = daySearchIndex(day) as DaySearchIndex;
   const size = index.entries.length;
   if (size === 0) return 0;
@@ -264,8 +290,9 @@ function firstHits(index: DaySearchIndex, passes: Uint8Array, foundBy: Int32Arra
 }
 
 /**
- * Writes the marks of every passing session and appends one block per group with a found session.
- * `foundBy` gives the word that found each session, -1 for none.
+ * Writes the marks of every passing session (or keeps what they are made from, when they are made
+ * later) and appends one block per group with a found session. `foundBy` gives the word that found
+ * each session, -1 for none.
  */
 function emitBlocks(
   index: DaySearchIndex,
@@ -275,7 +302,8 @@ function emitBlocks(
   blocks: ScheduleSearchBlock[],
   dayIndex: number,
 ): number {
-  cleanDays.delete(index.day);
+  const later = search.later;
+  if (later === null) cleanDays.delete(index.day);
   const { entries } = index;
   let count = 0;
   let k = 0;
@@ -289,11 +317,12 @@ function emitBlocks(
       const session = entry.session as Session;
       const w = foundBy[k];
       if (w === -1) {
-        clearMarks(session);
-      } else {
-        annotate(session, entry, search.words[w], search);
-        found.push(session);
+        if (later === null) clearMarks(session);
+        continue;
       }
+      if (later === null) annotate(session, entry, search.words[w], search);
+      else later.set(session, { entry, word: search.words[w], search });
+      found.push(session);
     }
     count += addBlock(blocks, group.time, found, dayIndex);
   }
@@ -301,15 +330,17 @@ function emitBlocks(
 }
 
 /**
- * The empty query: every session that passes the filters is found, without marks. A day left
- * without marks by the previous search is not visited session by session again.
+ * The empty query: every session that passes the filters is found, without marks (cleared when
+ * `clearing`). A day left without marks by the previous search is not visited session by session again.
  */
 function collectPassing(
   day: ScheduleDay,
   blocks: ScheduleSearchBlock[],
   dayIndex: number,
   filters: ScheduleFilters | null,
+  clearing: boolean,
 ): number {
+  if (!clearing) return collectUntouched(day, blocks, dayIndex, filters);
   const clean = cleanDays.get(day);
   const isClean = clean !== undefined && isSameDay(clean, day);
   const groups = day.groups;
@@ -352,6 +383,23 @@ function collectPassing(
       lengths: groups.map((group) => (Array.isArray(group?.sessions) ? group.sessions.length : 0)),
       allSessions,
     });
+  }
+  return count;
+}
+
+/** The empty query over sessions left as they are: the passing ones, in blocks. */
+function collectUntouched(
+  day: ScheduleDay,
+  blocks: ScheduleSearchBlock[],
+  dayIndex: number,
+  filters: ScheduleFilters | null,
+): number {
+  let count = 0;
+  for (const group of day.groups) {
+    const sessions = group?.sessions;
+    if (!Array.isArray(sessions) || sessions.length === 0) continue;
+    const found = sessions.filter((session) => isSession(session) && (filters === null || passesScheduleFilters(session, filters)));
+    count += addBlock(blocks, group.time, found, dayIndex);
   }
   return count;
 }
@@ -444,20 +492,15 @@ function textsHolding(entry: SessionSearchEntry, word: string): number {
 }
 
 /**
- * Writes the hit marks of a found session; `word` is the word that found it. The marks are made
- * with the whole query, not with the word.
+ * The hit marks of a found session; `word` is the word that found it. The marks are made with the
+ * whole query, not with the word.
  */
-function annotate(session: Session, entry: SessionSearchEntry, word: string, search: CompiledSearch): void {
-  if (word === '') {
-    clearMarks(session);
-    return;
-  }
+function marksFor(entry: SessionSearchEntry, word: string, search: CompiledSearch): SessionMarks {
+  if (word === '') return noMarks;
   const holdsWhole = word === search.queryLow || (!search.wholeQueryAbsent && firstHit(entry, search.queryLow) !== -1);
   if (!holdsWhole) {
     // Nothing to mark: the title shows plain, there is no excerpt.
-    clearMarks(session);
-    if (entry.titleLow.includes(word)) session.resultTitle = entry.title;
-    return;
+    return entry.titleLow.includes(word) ? { resultTitle: entry.title, results: noMarks.results } : noMarks;
   }
   const held = textsHolding(entry, word);
   const query = search.queryMarkLow;
@@ -483,8 +526,29 @@ function annotate(session: Session, entry: SessionSearchEntry, word: string, sea
   if (held & sponsoredHit) {
     appendExcerpts(entry.sponsored, lowerKeepingPositions(entry.sponsored, entry.sponsoredLow), query, results);
   }
-  session.results = results;
-  session.resultTitle = held & titleHit ? wrapLowered(entry.title, entry.titleLow, query) : '';
+  return { resultTitle: held & titleHit ? wrapLowered(entry.title, entry.titleLow, query) : '', results };
+}
+
+/** Writes the marks of a found session into it. */
+function annotate(session: Session, entry: SessionSearchEntry, word: string, search: CompiledSearch): void {
+  const { resultTitle, results } = marksFor(entry, word, search);
+  if (results.length === 0) clearMarks(session);
+  else session.results = results as string[];
+  session.resultTitle = resultTitle;
+}
+
+/** The marks of a result's found sessions, each made on its first ask; no marks for the others. */
+function marksMadeOnAsk(later: ReadonlyMap<Session, LaterMarks>): (session: Session) => SessionMarks {
+  const made = new Map<Session, SessionMarks>();
+  return (session) => {
+    const kept = made.get(session);
+    if (kept !== undefined) return kept;
+    const from = later.get(session);
+    if (from === undefined) return noMarks;
+    const marks = marksFor(from.entry, from.word, from.search);
+    made.set(session, marks);
+    return marks;
+  };
 }
 
 /** No marks: an empty `results` (kept when it is one already) and an empty `resultTitle`. */

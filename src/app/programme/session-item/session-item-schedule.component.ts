@@ -175,7 +175,7 @@ export class SessionItemScheduleComponent {
 
   readonly session = input.required<Session>();
   /** The session's search marks, when the list gives them apart from the session. */
-  readonly marks = input<Pick<Session, 'resultTitle' | 'results'> | null | undefined>(undefined);
+  readonly marks = input<{ readonly resultTitle?: string; readonly results?: readonly string[] } | null | undefined>(undefined);
   /** The session page; without it the content is not tappable. */
   readonly link = input<string | null | undefined>(undefined);
   readonly hasFavoriteStar = input(true);
@@ -201,7 +201,6 @@ export class SessionItemScheduleComponent {
     return { live: isInProgress(session, config, now), passed: isEnded(session, config, now) };
   });
 
-  /** The title is text; only its search hits are drawn apart. */
   /** The search marks given apart (a list's search writes them into the same session), else the session's own. */
   private readonly found = computed(() => this.marks() ?? this.session());
   protected readonly title = computed(() => titleParts(this.session().title, this.found().resultTitle));

@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { ToolbarAccountComponent } from '../../account/messaging/toolbar/toolbar-account.component';
 import { AddEventService } from '../../programme/calendar/add-event.service';
 import { ACCOUNT_TOOLBAR, ADD_TO_CALENDAR } from '../../ui/headers/header-slots';
 
@@ -7,6 +6,9 @@ import { ACCOUNT_TOOLBAR, ADD_TO_CALENDAR } from '../../ui/headers/header-slots'
 export function provideHeaderSlots(): Provider[] {
   return [
     { provide: ADD_TO_CALENDAR, useExisting: AddEventService },
-    { provide: ACCOUNT_TOOLBAR, useValue: ToolbarAccountComponent },
+    {
+      provide: ACCOUNT_TOOLBAR,
+      useValue: () => import('../../account/messaging/toolbar/toolbar-account.component').then((m) => m.ToolbarAccountComponent),
+    },
   ];
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,7 +9,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { selectCongressNameWithoutSpace } from '../../core/store';
 import { PreviousRouteService } from '../navigation/previous-route.service';
 import { headerBackground } from './header-background';
-import { ADD_TO_CALENDAR, NOTES_DELETE_MODE } from './header-slots';
+import { ACCOUNT_TOOLBAR, ADD_TO_CALENDAR, NOTES_DELETE_MODE } from './header-slots';
 import { MainHeaderComponent } from './main-header.component';
 import { ReturnHeaderComponent } from './return-header.component';
 
@@ -118,5 +118,54 @@ describe('MainHeaderComponent', () => {
     await fixture.whenStable();
     const icon = query(fixture, 'header-delete-mode')!.querySelector('ion-icon') as HTMLElement & { name?: string };
     expect(icon.name).toBe('trash-outline');
+  });
+});
+
+@Component({ selector: 'app-test-toolbar', template: '<span data-testid="test-toolbar">{{ color() }}</span>' })
+class TestToolbar {
+  readonly color = input('');
+  readonly colorFab = input('');
+}
+
+describe('account toolbar slot', () => {
+  it.each([
+    ['main', MainHeaderComponent],
+    ['return', ReturnHeaderComponent],
+  ] as [string, Type<unknown>][])('the %s header shows the loaded toolbar with its colour, at once in a later header', async (_kind, header) => {
+    const load = vi.fn(async () => TestToolbar);
+    setUp();
+    TestBed.overrideProvider(ACCOUNT_TOOLBAR, { useValue: load });
+    const first = TestBed.createComponent(header);
+    first.componentRef.setInput('colorBtn', 'dark');
+    first.componentRef.setInput('account', true);
+    await first.whenStable();
+    expect(query(first, 'test-toolbar')?.textContent).toBe('dark');
+
+    const later = TestBed.createComponent(header);
+    later.componentRef.setInput('account', true);
+    later.detectChanges();
+    expect(query(later, 'test-toolbar')).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no toolbar provided', null],
+    ['a toolbar whose code fails to load', () => Promise.reject(new Error('offline'))],
+  ])('with %s the header shows no toolbar and no error', async (_case, load) => {
+    setUp();
+    TestBed.overrideProvider(ACCOUNT_TOOLBAR, { useValue: load });
+    const fixture = TestBed.createComponent(MainHeaderComponent);
+    await fixture.whenStable();
+    expect(query(fixture, 'test-toolbar')).toBeNull();
+    expect(query(fixture, 'header-menu')).not.toBeNull();
+  });
+
+  it('leaves the toolbar out when the header is asked to', async () => {
+    setUp();
+    TestBed.overrideProvider(ACCOUNT_TOOLBAR, { useValue: async () => TestToolbar });
+    const fixture = TestBed.createComponent(MainHeaderComponent);
+    fixture.componentRef.setInput('account', false);
+    await fixture.whenStable();
+    expect(query(fixture, 'test-toolbar')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import { checkmarkOutline, trashOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { selectCongressNameWithoutSpace } from '../../core/store';
 import { headerBackground, pathOf } from './header-background';
-import { ACCOUNT_TOOLBAR, NOTES_DELETE_MODE } from './header-slots';
+import { accountToolbar, NOTES_DELETE_MODE } from './header-slots';
 
 /** Header of the main pages: side-menu button, title, account buttons and the notes' delete switch. */
 @Component({
@@ -31,9 +31,9 @@ import { ACCOUNT_TOOLBAR, NOTES_DELETE_MODE } from './header-slots';
         @if (account() || title()) {
           <div class="header-end">
             <ion-title [color]="colorTitle()">{{ title() }}</ion-title>
-            @if (account() && accountToolbar) {
+            @if (account() && accountToolbar(); as toolbar) {
               <ng-container
-                *ngComponentOutlet="accountToolbar; inputs: { color: colorBtn(), colorFab: 'congress-ultralight' }"
+                *ngComponentOutlet="toolbar; inputs: { color: colorBtn(), colorFab: 'congress-ultralight' }"
               />
             }
             @if (noteDelete()) {
@@ -86,7 +86,7 @@ export class MainHeaderComponent {
   private readonly router = inject(Router);
   private readonly congress = inject(Store).selectSignal(selectCongressNameWithoutSpace);
   private readonly sharedDeleteMode = inject(NOTES_DELETE_MODE);
-  protected readonly accountToolbar = inject(ACCOUNT_TOOLBAR);
+  protected readonly accountToolbar = accountToolbar();
 
   readonly colorBtn = input('light');
   readonly colorBg = input('');

@@ -28,7 +28,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { selectCongressNameWithoutSpace } from '../../core/store';
 import { PreviousRouteService } from '../navigation/previous-route.service';
 import { headerBackground } from './header-background';
-import { ACCOUNT_TOOLBAR, ADD_TO_CALENDAR } from './header-slots';
+import { accountToolbar, ADD_TO_CALENDAR } from './header-slots';
 
 /** Header of the inner pages: a back button, the title and the page's own buttons. */
 @Component({
@@ -118,10 +118,10 @@ import { ACCOUNT_TOOLBAR, ADD_TO_CALENDAR } from './header-slots';
 
         <ion-title [color]="colorTitle()">{{ title() }}</ion-title>
 
-        @if (account() && accountToolbar) {
+        @if (account() && accountToolbar(); as toolbar) {
           <ion-buttons slot="end">
             <ng-container
-              *ngComponentOutlet="accountToolbar; inputs: { color: colorBtn(), colorFab: 'congress-ultralight' }"
+              *ngComponentOutlet="toolbar; inputs: { color: colorBtn(), colorFab: 'congress-ultralight' }"
             />
           </ion-buttons>
         }
@@ -165,7 +165,7 @@ export class ReturnHeaderComponent {
   private readonly previousRoute = inject(PreviousRouteService);
   private readonly calendar = inject(ADD_TO_CALENDAR);
   private readonly congress = inject(Store).selectSignal(selectCongressNameWithoutSpace);
-  protected readonly accountToolbar = inject(ACCOUNT_TOOLBAR);
+  protected readonly accountToolbar = accountToolbar();
 
   readonly defaultHref = input('');
   readonly colorBg = input('');

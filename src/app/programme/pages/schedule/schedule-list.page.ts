@@ -60,7 +60,7 @@ import {
   withModalResult,
 } from './schedule-page.rules';
 import { SCHEDULE_VARIANT } from './schedule-variant';
-import { showCountToast } from '../count-toast';
+import { CountToast } from '../count-toast';
 import { PageTimers } from '../page-timers';
 
 /** The news shortcut's audience value. */
@@ -93,8 +93,7 @@ export abstract class ScheduleListPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly countToast = new CountToast(inject(ToastController), inject(TranslateService));
   private readonly analytics = inject(AnalyticsService);
   private readonly programmeJump = inject(ProgrammeJumpService);
   private readonly roomFilter = inject(ProgrammeRoomFilter);
@@ -153,7 +152,9 @@ export abstract class ScheduleListPage {
   protected readonly showFilters = computed(() => this.filtersSelected().length > 0);
 
   protected readonly sessionsFiltered = computed(() =>
-    searchSchedule(this.searchIndex(), this.dayIndex(), this.searchValue(), toSearchFilters(this.filtersSelected())),
+    searchSchedule(this.searchIndex(), this.dayIndex(), this.searchValue(), toSearchFilters(this.filtersSelected()), {
+      marksLater: true,
+    }),
   );
 
   private readonly paging = new SchedulePaging(schedulePageSize);
@@ -197,7 +198,9 @@ export abstract class ScheduleListPage {
       return rowsDrawnAtOnce(blocks, previous?.value ?? new Set(), firstScreen);
     },
   });
-  protected readonly sessionsToShow = computed(() => withDrawnRows(this.shownBlocks(), this.drawn(), this.marks));
+  protected readonly sessionsToShow = computed(() =>
+    withDrawnRows(this.shownBlocks(), this.drawn(), this.marks, this.sessionsFiltered().marksOf),
+  );
   /** The rows of the result's first page, which are drawn whole, wherever the list is scrolled. */
   private readonly pagedKeys = computed(() => new Set(rowKeysAt(this.shownBlocks(), 0, this.layout().pagedRows)));
   /** From a result that scrolls towards now until that scroll starts: only its first page is drawn meanwhile. */
@@ -404,6 +407,6 @@ export abstract class ScheduleListPage {
   private async showCountToast(count: number): Promise<void> {
     if (this.searchValue() === '' && !this.hasFilter()) return;
     if (this.router.url !== `/app/${this.congressKey()}/tabs/${this.variant.path}`) return;
-    await showCountToast(this.toasts, this.translate, count);
+    await this.countToast.show(count);
   }
 }

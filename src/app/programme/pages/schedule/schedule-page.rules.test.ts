@@ -144,6 +144,10 @@ describe('rows drawn at once', () => {
     const again = rowsDrawnAtOnce(grown, drawn, rowKeysAt(grown, 0, 2));
     expect([...again]).toEqual(['0-0/1', '0-0/2']);
     expect(withDrawnRows(grown, again, new MarksOfRows()).map((block) => block.drawn.filter(Boolean).length)).toEqual([2, 0]);
+    // Only the drawn rows' marks are made.
+    const marksOf = vi.fn((_session: Session) => ({ resultTitle: '', results: [] }));
+    withDrawnRows(grown, again, new MarksOfRows(), marksOf);
+    expect(marksOf.mock.calls.map(([session]) => session.idSession)).toEqual([1, 2]);
     // Another day: its blocks have other keys, so nothing of the earlier day is kept.
     const otherDay = shown([3, 10], 1);
     expect([...rowsDrawnAtOnce(otherDay, again, rowKeysAt(otherDay, 4, 1))]).toEqual(['1-1/5']);

@@ -1,6 +1,6 @@
 import type { CongressData, FilterOption, FilterSet, Session } from '../../../core/models';
 import { everyDayFilterValue } from '../../../core/store/filter-reset';
-import type { ScheduleSearchBlock } from '../../models';
+import type { ScheduleSearchBlock, SessionMarks } from '../../models';
 import { resolveDayIndex } from '../../search/day-index';
 import { checkDayOnly, filterValuesEqual } from '../../search/filters';
 import { firstDayChoice } from '../../time/programme-time';
@@ -195,26 +195,29 @@ export function* sessionsOfBlocks(blocks: readonly ScheduleSearchBlock[]): Gener
 }
 
 /** A found session's search marks, as its row draws them. */
-export interface RowMarks {
-  resultTitle: string | undefined;
-  results: string[] | undefined;
-}
+export type RowMarks = SessionMarks;
+
+/** The marks of a result's found session, made when its row is drawn. */
+export type MarksSource = (session: Session) => SessionMarks;
+
+/** The marks a session carries itself, for a search that writes them into the sessions (copied: the next search rewrites them). */
+export const marksInSession: MarksSource = (session) => ({
+  resultTitle: session.resultTitle ?? '',
+  results: [...(session.results ?? [])],
+});
 
 /**
- * The marks of found sessions, one object per session while its marks stay the same. The search
- * writes its marks into the prepared sessions, which a row would not notice (same object): the row
- * takes them apart, so a keystroke that changes them touches the title and excerpts only, and one
- * that does not change them leaves the row alone.
+ * The marks of drawn rows, one object per session while its marks stay the same: a keystroke that
+ * changes them touches the title and excerpts only, and one that does not leaves the row alone.
  */
 export class MarksOfRows {
   private marks = new WeakMap<Session, RowMarks>();
 
-  of(session: Session): RowMarks {
+  of(session: Session, made: RowMarks): RowMarks {
     const kept = this.marks.get(session);
-    if (kept && kept.resultTitle === session.resultTitle && sameTexts(kept.results, session.results)) return kept;
-    const fresh = { resultTitle: session.resultTitle, results: session.results ? [...session.results] : session.results };
-    this.marks.set(session, fresh);
-    return fresh;
+    if (kept && kept.resultTitle === made.resultTitle && sameTexts(kept.results, made.results)) return kept;
+    this.marks.set(session, made);
+    return made;
   }
 }
 
@@ -280,10 +283,16 @@ export interface DrawnBlock extends ShownBlock {
   drawn: (RowMarks | null)[];
 }
 
-export function withDrawnRows(blocks: readonly ShownBlock[], drawn: ReadonlySet<string>, marks: MarksOfRows): DrawnBlock[] {
+/** Only the drawn rows' marks are made: a search may find hundreds of sessions for a screen of rows. */
+export function withDrawnRows(
+  blocks: readonly ShownBlock[],
+  drawn: ReadonlySet<string>,
+  marks: MarksOfRows,
+  marksOf: MarksSource = marksInSession,
+): DrawnBlock[] {
   return blocks.map((block) => ({
     ...block,
-    drawn: block.shown.map((session) => (drawn.has(rowKey(block, session)) ? marks.of(session) : null)),
+    drawn: block.shown.map((session) => (drawn.has(rowKey(block, session)) ? marks.of(session, marksOf(session)) : null)),
   }));
 }
 

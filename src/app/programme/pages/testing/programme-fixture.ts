@@ -133,7 +133,13 @@ export function congressFixture(overrides: { actualDate?: string | null; filters
 export function programmeFakes() {
   return {
     analytics: { logEvent: vi.fn(async () => undefined) },
-    toasts: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) },
+    toasts: {
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => true),
+        onDidDismiss: () => new Promise<never>(() => undefined),
+      })),
+    },
     modals: { create: vi.fn() },
     myProgram: {
       favoriteSessions: signal([]),

@@ -43,7 +43,7 @@ import { hasEndedAndNotEnded } from '../schedule/schedule-page.rules';
 import { SessionItemVodComponent } from './session-item-vod.component';
 import { applyVodRouteParams } from './vod-route-params';
 import { ProgrammeJumpService } from '../../links/programme-jump.service';
-import { showCountToast } from '../count-toast';
+import { CountToast } from '../count-toast';
 import { PageTimers } from '../page-timers';
 
 /** Sessions drawn at once, and appended by each further page. */
@@ -122,8 +122,7 @@ const scrollDelayMs = 50;
 export class VodPage {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly countToast = new CountToast(inject(ToastController), inject(TranslateService));
   private readonly myProgram = inject(MyProgramService);
   private readonly programmeJump = inject(ProgrammeJumpService);
   private readonly autoScroll = inject(ScheduleListAutoScroll);
@@ -218,7 +217,7 @@ export class VodPage {
     this.loading.set(false);
     this.prepareScroll(token, found);
     if (this.searchText() !== '' || this.selectedFilters().some((filter) => filter.value.length > 0)) {
-      void showCountToast(this.toasts, this.translate, count);
+      void this.countToast.show(count);
     }
   }
 
