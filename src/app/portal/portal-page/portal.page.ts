@@ -34,6 +34,7 @@ import { KeyValueStoreService } from '../../core/storage/key-value-store.service
 import { selectPortal, selectStrapi, selectUserInformation, setPortal } from '../../core/store';
 import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { PortalBadgesService } from './portal-badges.service';
+import { isDarkColour } from './portal-colours';
 import { resetFiltersActions } from './reset-filters';
 import { SliderCardPortalComponent } from './slider-card-portal.component';
 
@@ -101,6 +102,8 @@ export class PortalPage {
   );
   protected readonly cta = computed(() => this.onGoing()?.config?.cta ?? null);
   protected readonly ctaColor = computed(() => this.onGoing()?.color || '#fff');
+  /** The label stays readable whatever colour the document gives the button. */
+  protected readonly ctaTextColor = computed(() => (isDarkColour(this.ctaColor()) ? '#ffffff' : '#213b5a'));
   protected readonly dataConfig = computed(() => this.portal()?.config?.dataConfig ?? null);
   protected readonly showReplays = computed(() => this.portal()?.config?.showReplaysBlock === true && this.replays().length > 0);
   protected readonly replaysBefore = computed(() => this.showReplays() && this.portal()?.config?.replaysIsBefore === true);
