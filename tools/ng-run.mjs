@@ -49,11 +49,27 @@ async function main() {
   return result.success ? 0 : 1;
 }
 
+/** Ends the esbuild service quietly: left to notice its host is gone, it prints a deadlock trace. */
+function endChildren() {
+  for (const handle of process._getActiveHandles()) {
+    if (handle?.constructor?.name !== 'ChildProcess') continue;
+    try {
+      handle.kill('SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 process.env['NG_CLI_ANALYTICS'] = 'false';
 main().then(
-  (code) => process.exit(code),
+  (code) => {
+    endChildren();
+    process.exit(code);
+  },
   (error) => {
     console.error(error instanceof Error ? error.message : error);
+    endChildren();
     process.exit(1);
   },
 );

@@ -20,7 +20,9 @@ import { CongressStartChain, LOGIN_REDIRECT_DELAY_MS } from './congress-start.ch
 
 type Calls = string[];
 
-function setUp(options: { failing?: string[]; loggedIn?: boolean; platform?: string; loginRequired?: boolean } = {}) {
+function setUp(
+  options: { failing?: string[]; loggedIn?: boolean; platform?: string; loginRequired?: boolean; noUser?: boolean } = {},
+) {
   const calls: Calls = [];
   const failing = new Set(options.failing ?? []);
   const step = (name: string, value?: unknown) => async () => {
@@ -47,7 +49,7 @@ function setUp(options: { failing?: string[]; loggedIn?: boolean; platform?: str
         provide: UserDataService,
         useValue: {
           init: step('user.init'),
-          getInformations: step('user.getInformations', information),
+          getInformations: step('user.getInformations', options.noUser ? null : information),
           isLoggedIn: step('user.isLoggedIn', options.loggedIn ?? false),
           isRegistered: step('user.isRegistered', true),
           setStatus: step('user.setStatus'),
@@ -127,6 +129,19 @@ describe('congress start-up chain', () => {
     expect(navigate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(navigate).toHaveBeenCalledWith('/login');
+  });
+
+  it.each([
+    { case: 'no user, login required once known', noUser: true, loginRequired: true, opens: true },
+    { case: 'no user, no login required', noUser: true, loginRequired: false, opens: false },
+    { case: 'a user, login required', noUser: false, loginRequired: true, opens: false },
+  ])('after a user start that went through: $case', async ({ noUser, loginRequired, opens }) => {
+    vi.useFakeTimers();
+    const { chain, navigate } = setUp({ noUser, loginRequired });
+    await chain.run();
+    await vi.advanceTimersByTimeAsync(2 * LOGIN_REDIRECT_DELAY_MS);
+    if (opens) expect(navigate).toHaveBeenCalledWith('/login');
+    else expect(navigate).not.toHaveBeenCalled();
   });
 
   it('publishes no chat status for a user who is not logged in', async () => {

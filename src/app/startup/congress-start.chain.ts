@@ -51,15 +51,20 @@ export class CongressStartChain extends CongressStart {
     await guarded(() => get(TranslationService).useCongressLanguage(congress.language() || 'fr'));
     await guarded(() => congress.loadForStart(congress.congressNameWithoutSpace()));
 
+    let userStarted = true;
     try {
       await userData.init();
     } catch (error) {
       console.log('user initialisation failed:', error);
+      userStarted = false;
       this.scheduleLoginRedirect(congress);
     }
 
     await guarded(async () => {
       const information = await userData.getInformations();
+      // The run can start on the built-in configuration, before the fresh portal document says the
+      // congress requires a login: a device without a user is checked again once that is known.
+      if (userStarted && !information) this.scheduleLoginRedirect(congress);
       if (information?.email && information.reference) {
         get(FirebaseAuthService)
           .checkConnected(information.email, databasePassword(information.reference))
