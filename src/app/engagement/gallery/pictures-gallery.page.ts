@@ -18,6 +18,7 @@ import { ImagesService } from '../../core/images/images.service';
 import { logWarning } from '../../core/logging/log';
 import { PhotoViewerService } from '../../core/photo-viewer/photo-viewer.service';
 import { DatabaseInstance } from '../../core/remote/database-instance';
+import { CongressStart } from '../../core/startup/congress-start';
 import { DatabaseService } from '../../core/remote/database.service';
 import { selectCongressNameWithoutSpace, selectUserInformation } from '../../core/store';
 import { MainHeaderComponent } from '../../ui/headers/main-header.component';
@@ -204,6 +205,7 @@ import { NOT_CONNECTED } from './feed-picture';
 })
 export class PicturesGalleryPage {
   private readonly database = inject(DatabaseService);
+  private readonly congressStart = inject(CongressStart);
   private readonly photoViewer = inject(PhotoViewerService);
   private readonly images = inject(ImagesService);
   private readonly router = inject(Router);
@@ -242,6 +244,9 @@ export class PicturesGalleryPage {
     this.showPicturesIndex = 0;
     let node: unknown = null;
     try {
+      // On a start straight at this page the congress's database is known only once its start has run;
+      // read before, the wall would come from another database.
+      await this.congressStart.waitCongressInit();
       node = (await this.database.get(DatabaseInstance.feedPictures, '/feed')).val();
     } catch (error) {
       logWarning(error);
