@@ -85,7 +85,8 @@ async function openFromMenu(page: Page, label: string, language = 'fr'): Promise
 }
 
 const loginPage = (page: Page) => page.locator('app-login:not(ion-modal app-login)');
-const field = (page: Page, id: 'login-email' | 'login-password') => loginPage(page).getByTestId(id).locator('input');
+// Ionic's scroll assist clones a focused input for a moment: the field is the real one.
+const field = (page: Page, id: 'login-email' | 'login-password') => loginPage(page).getByTestId(id).locator('input:not(.cloned-input)');
 
 async function submitOnPage(page: Page, login: string, password: string): Promise<void> {
   await field(page, 'login-email').fill(login);

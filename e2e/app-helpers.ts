@@ -356,8 +356,8 @@ export const badgeAfterLogin = (page: Page) => page.locator('ion-modal app-qrcod
 /** Types the login name and password into the open login modal and sends them. */
 export async function submitLogin(page: Page, login: string, password: string): Promise<void> {
   const modal = loginModal(page);
-  await modal.getByTestId('login-email').locator('input').fill(login);
-  await modal.getByTestId('login-password').locator('input').fill(password);
+  await modal.getByTestId('login-email').locator('input:not(.cloned-input)').fill(login);
+  await modal.getByTestId('login-password').locator('input:not(.cloned-input)').fill(password);
   await modal.getByTestId('login-submit').click();
 }
 

@@ -75,8 +75,8 @@ async function intoCongressLoginModal(page: Page, keepBadge = false): Promise<vo
 test('a wrong password is refused with the login service\'s message in the error area, and nothing is stored', async ({ page }) => {
   await intoCongressLoginModal(page);
   const modal = loginModal(page);
-  await expect(modal.getByTestId('login-email').locator('input')).toHaveAttribute('type', 'email');
-  await expect(modal.getByTestId('login-password').locator('input')).toHaveAttribute('type', 'password');
+  await expect(modal.getByTestId('login-email').locator('input:not(.cloned-input)')).toHaveAttribute('type', 'email');
+  await expect(modal.getByTestId('login-password').locator('input:not(.cloned-input)')).toHaveAttribute('type', 'password');
 
   // The login service answers only when let through, so that the card is seen while it waits.
   let answer!: () => void;
@@ -93,7 +93,7 @@ test('a wrong password is refused with the login service\'s message in the error
   await expect(errorArea(page)).toHaveText('Identifiant ou mot de passe incorrect.');
   // The card stays open with what was typed, ready for another try.
   await expect(modal).toBeVisible();
-  await expect(modal.getByTestId('login-email').locator('input')).toHaveValue('attendee@zelm.test');
+  await expect(modal.getByTestId('login-email').locator('input:not(.cloned-input)')).toHaveValue('attendee@zelm.test');
   await expect(modal.getByTestId('login-submit').locator('button')).toBeEnabled();
 
   await expect(loadingOverlay(page)).toHaveCount(0);
@@ -112,9 +112,9 @@ test('a black-listed account is refused after the login service accepts it, and 
   await intoCongressLoginModal(page);
   // Sent from the keyboard this time.
   const modal = loginModal(page);
-  await modal.getByTestId('login-email').locator('input').fill('deleted@zelm.test');
-  await modal.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await modal.getByTestId('login-password').locator('input').press('Enter');
+  await modal.getByTestId('login-email').locator('input:not(.cloned-input)').fill('deleted@zelm.test');
+  await modal.getByTestId('login-password').locator('input:not(.cloned-input)').fill(PASSWORD);
+  await modal.getByTestId('login-password').locator('input:not(.cloned-input)').press('Enter');
 
   // The message is written as HTML: the error area shows it formatted.
   const text = await builtInTexts(page);
@@ -233,8 +233,8 @@ test('an empty login name or password gets the app\'s own required message, and 
   await modal.getByTestId('login-submit').click();
   await expect(message).toHaveText(text('user-errors.username-and-password-required'));
 
-  await modal.getByTestId('login-email').locator('input').fill('attendee@zelm.test');
-  await modal.getByTestId('login-password').locator('input').press('Enter');
+  await modal.getByTestId('login-email').locator('input:not(.cloned-input)').fill('attendee@zelm.test');
+  await modal.getByTestId('login-password').locator('input:not(.cloned-input)').press('Enter');
   await expect(message).toHaveText(text('user-errors.username-and-password-required'));
   expect(sent).toEqual([]);
   await expect(modal).toBeVisible();
