@@ -32,6 +32,11 @@ async function startIntoLoginPage(
     portalOnLoginPage?: (route: Route) => Promise<void>;
     /** Runs once the start has stored the portal document, before the turn to the login page. */
     onStarted?: () => Promise<void>;
+    /**
+     * Runs once the login page is open, well before its own answer's 4 s: until its end the start
+     * itself may put the stored document in place again.
+     */
+    onLoginPage?: () => Promise<void>;
   } = {},
 ): Promise<void> {
   await serveChangedConfig(page, {
@@ -65,6 +70,7 @@ async function startIntoLoginPage(
   await options.onStarted?.();
   started = true;
   await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
+  await options.onLoginPage?.();
 }
 
 /** The stored portal document, changed to require a login: the fresh one does not. */
@@ -166,7 +172,7 @@ test('a portal answer after 4 s is ignored: the stored document is in place from
       await route.fulfill({ response }).catch(() => undefined);
     },
     // ...while the stored copy asks for it.
-    onStarted: () => markStoredPortalLoginRequired(page),
+    onLoginPage: () => markStoredPortalLoginRequired(page),
   });
   await expect(page.getByTestId('header-back')).toBeVisible();
   await expect(loginPage(page).getByTestId('login-version')).toHaveCount(0);
