@@ -135,57 +135,63 @@ test('a part answered 404 keeps its stored copy and is asked for again at the ne
 test('rows of 1,000,000 and 1,000,001 characters come back whole from the browser SQLite store', async ({ page }) => {
   // A database of its own: the app's "strapi" database stays untouched.
   const database = 'e2eRowSize';
-  // The app drops element connections it did not open each time it opens its own database, which
-  // it does twice while starting: the terms page shows only once the start-up is past both.
   await page.goto('/');
   await expect(page.getByTestId('cgu-accept')).toBeVisible();
 
-  const written = await page.evaluate(async (database) => {
-    type Jeep = HTMLElement & Record<string, (options?: object) => Promise<{ values?: unknown[] } | void>>;
-    const element = document.querySelector('jeep-sqlite') as Jeep;
-    // Text as the rows hold it: percent-encoded JSON.
-    const text = (length: number) => '%22' + 'a%2D'.repeat(length).slice(0, length - 6) + '%22';
-    await element.createConnection({ database, version: 1 });
-    await element.open({ database });
-    await element.execute({
-      database,
-      statements: 'CREATE TABLE IF NOT EXISTS rows (id INTEGER PRIMARY KEY NOT NULL, congress TEXT, data TEXT);',
-      transaction: true,
-    });
-    for (const length of [1_000_000, 1_000_001]) {
-      await element.run({
+  // The app drops element connections it did not open each time it opens its own database, which
+  // can fall in the middle of a step while it starts: a step cut short is run again whole.
+  await expect(async () => {
+    const written = await page.evaluate(async (database) => {
+      type Jeep = HTMLElement & Record<string, (options?: object) => Promise<{ values?: unknown[] } | void>>;
+      const element = document.querySelector('jeep-sqlite') as Jeep;
+      // Text as the rows hold it: percent-encoded JSON.
+      const text = (length: number) => '%22' + 'a%2D'.repeat(length).slice(0, length - 6) + '%22';
+      await element.closeConnection({ database }).catch(() => undefined);
+      await element.createConnection({ database, version: 1 });
+      await element.open({ database });
+      await element.execute({
         database,
-        statement: 'INSERT INTO rows (congress, data) VALUES (?, ?);',
-        values: [String(length), text(length)],
+        statements: 'CREATE TABLE IF NOT EXISTS rows (id INTEGER PRIMARY KEY NOT NULL, congress TEXT, data TEXT); DELETE FROM rows;',
         transaction: true,
       });
-    }
-    await element.saveToStore({ database });
-    await element.closeConnection({ database });
-    return [text(1_000_000).length, text(1_000_001).length];
-  }, database);
-  expect(written).toEqual([1_000_000, 1_000_001]);
+      for (const length of [1_000_000, 1_000_001]) {
+        await element.run({
+          database,
+          statement: 'INSERT INTO rows (congress, data) VALUES (?, ?);',
+          values: [String(length), text(length)],
+          transaction: true,
+        });
+      }
+      await element.saveToStore({ database });
+      await element.closeConnection({ database });
+      return [text(1_000_000).length, text(1_000_001).length];
+    }, database);
+    expect(written).toEqual([1_000_000, 1_000_001]);
+  }).toPass({ timeout: 45_000 });
 
   // After a reload the rows can only come from the store in IndexedDB.
   await page.reload();
   await expect(page.getByTestId('cgu-accept')).toBeVisible();
-  const readBack = await page.evaluate(async (database) => {
-    type Jeep = HTMLElement & Record<string, (options?: object) => Promise<{ values?: unknown[] } | void>>;
-    const element = document.querySelector('jeep-sqlite') as Jeep;
-    const text = (length: number) => '%22' + 'a%2D'.repeat(length).slice(0, length - 6) + '%22';
-    await element.createConnection({ database, version: 1 });
-    await element.open({ database });
-    try {
+  await expect(async () => {
+    const readBack = await page.evaluate(async (database) => {
+      type Jeep = HTMLElement & Record<string, (options?: object) => Promise<{ values?: unknown[] } | void>>;
+      const element = document.querySelector('jeep-sqlite') as Jeep;
+      const text = (length: number) => '%22' + 'a%2D'.repeat(length).slice(0, length - 6) + '%22';
+      await element.closeConnection({ database }).catch(() => undefined);
+      await element.createConnection({ database, version: 1 });
+      await element.open({ database });
       const result = await element.query({ database, statement: 'SELECT congress, data FROM rows ORDER BY id;', values: [] });
       const rows = (result?.values ?? []) as { congress: string; data: string }[];
       return rows.map((row) => ({ length: row.data.length, whole: row.data === text(Number(row.congress)) }));
-    } finally {
-      // Deleting the database also drops its connection.
-      await element.deleteDatabase({ database });
-    }
+    }, database);
+    expect(readBack).toEqual([
+      { length: 1_000_000, whole: true },
+      { length: 1_000_001, whole: true },
+    ]);
+  }).toPass({ timeout: 45_000 });
+  // Deleting the database also drops its connection.
+  await page.evaluate(async (database) => {
+    const element = document.querySelector('jeep-sqlite') as HTMLElement & Record<string, (options?: object) => Promise<unknown>>;
+    await element.deleteDatabase({ database }).catch(() => undefined);
   }, database);
-  expect(readBack).toEqual([
-    { length: 1_000_000, whole: true },
-    { length: 1_000_001, whole: true },
-  ]);
 });
