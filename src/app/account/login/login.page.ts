@@ -9,9 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ConferenceDataService } from '../../core/data-load/conference-data.service';
+import { storedOrBuiltInPortal } from '../../core/data-load/portal-document';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { logWarning } from '../../core/logging/log';
-import type { PortalDocument } from '../../core/models';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { HttpBridge } from '../../core/platform/http';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -168,13 +168,8 @@ export class LoginPage {
 
   /** The stored portal document, else the built-in one. */
   async defaultConfig(): Promise<void> {
-    try {
-      let portal = (await this.storage.get(StorageKey.portal)) as PortalDocument | null;
-      portal ??= await this.conferenceData.loadLocalPortal<PortalDocument>();
-      this.store.dispatch(setPortal({ portal }));
-    } catch (error) {
-      logWarning(error);
-    }
+    const portal = await storedOrBuiltInPortal(this.storage, this.conferenceData);
+    if (portal) this.store.dispatch(setPortal({ portal }));
   }
 
   private async getAppVersion(platform: PlatformService, device: DeviceInfo): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PortalDocument } from '../models';
-import { listedCongressKeys, portalBody } from './portal-document';
+import { listedCongressKeys, portalBody, storedOrBuiltInPortal } from './portal-document';
 
 const entry = (key: unknown) => ({ id: 1, label: '', config: null, congress: { dataConfig: { congressNameWithoutSpace: key } } });
 
@@ -30,5 +30,19 @@ describe('a fresh portal document', () => {
     ['a null entry', [null]],
   ])('cannot be trusted to prune with %s', (_name, congresses) => {
     expect(listedCongressKeys({ congresses } as unknown as PortalDocument)).toBeNull();
+  });
+});
+
+describe('the portal document shown without a fresh one', () => {
+  const stored = { id: 1 } as PortalDocument;
+  const builtIn = { id: 2 } as PortalDocument;
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, PortalDocument | null]>([
+    ['the stored copy first', () => Promise.resolve(stored), () => Promise.resolve(builtIn), stored],
+    ['the built-in one without a stored copy', () => Promise.resolve(null), () => Promise.resolve(builtIn), builtIn],
+    ['the built-in one when the store cannot be read', () => Promise.reject(new Error('locked')), () => Promise.resolve(builtIn), builtIn],
+    ['nothing when neither can be read', () => Promise.resolve(null), () => Promise.reject(new Error('Error fetch local portal')), null],
+  ])('%s', async (_name, get, loadLocalPortal, expected) => {
+    const portal = await storedOrBuiltInPortal({ get } as never, { loadLocalPortal } as never);
+    expect(portal).toBe(expected);
   });
 });

@@ -1,4 +1,8 @@
+import { logWarning } from '../logging/log';
 import type { PortalCongressEntry, PortalDocument } from '../models';
+import { StorageKey } from '../storage/key-registry';
+import type { KeyValueStoreService } from '../storage/key-value-store.service';
+import type { ConferenceDataService } from './conference-data.service';
 
 /** The body of a 200 answer; anything but a JSON object is refused like a failed request. */
 export function portalBody(data: unknown): PortalDocument {
@@ -24,4 +28,26 @@ export function listedCongressKeys(portal: PortalDocument): string[] | null {
   if (!Array.isArray(portal.congresses)) return null;
   const keys = portal.congresses.map(congressKeyOfEntry);
   return keys.every((key) => key !== '') ? keys : null;
+}
+
+/**
+ * The portal document to show when no fresh one came: the stored copy, else the one built into
+ * the app; null (with a warning) only when neither can be read.
+ */
+export async function storedOrBuiltInPortal(
+  keyValue: Pick<KeyValueStoreService, 'get'>,
+  conferenceData: Pick<ConferenceDataService, 'loadLocalPortal'>,
+): Promise<PortalDocument | null> {
+  try {
+    const stored = await keyValue.get(StorageKey.portal);
+    if (stored) return stored;
+  } catch (error) {
+    logWarning(error);
+  }
+  try {
+    return await conferenceData.loadLocalPortal<PortalDocument>();
+  } catch (error) {
+    logWarning(error);
+    return null;
+  }
 }

@@ -3,8 +3,9 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { environment } from '../../../environments/environment';
 import { ConferenceDataService } from '../data-load/conference-data.service';
+import { storedOrBuiltInPortal } from '../data-load/portal-document';
 import { logError, logWarning } from '../logging/log';
-import { BrevanProfile, PortalConfig, emptyBrevanProfile } from '../models';
+import { BrevanProfile, emptyBrevanProfile } from '../models';
 import { HttpAnswer, HttpBridge } from '../platform/http';
 import { AppStart } from '../startup/app-start';
 import { StorageKey } from '../storage/key-registry';
@@ -140,9 +141,8 @@ export class BrevanService implements MembershipProfile {
 
   /** The stored portal document, else the built-in one; the portal watch then feeds the configuration. */
   async defaultPortalConfig(): Promise<void> {
-    const stored = await this.keyValue.get(StorageKey.portal).catch(() => null);
-    const portal = stored ?? (await this.conferenceData.loadLocalPortal<PortalConfig>());
-    this.store.dispatch(setPortal({ portal }));
+    const portal = await storedOrBuiltInPortal(this.keyValue, this.conferenceData);
+    if (portal) this.store.dispatch(setPortal({ portal }));
   }
 
   /** Whether the member went through the introduction, here or (`tutorialAccepted`) on any device. */

@@ -17,12 +17,12 @@ import { environment } from '../../../environments/environment';
 import { EventActions } from '../../core/actions/event-actions.port';
 import { FavoritesCleanup, RatingsCleanup } from '../../core/cleanup/unlisted-congresses';
 import { ConferenceDataService } from '../../core/data-load/conference-data.service';
-import { listedCongressKeys, portalBody } from '../../core/data-load/portal-document';
+import { listedCongressKeys, portalBody, storedOrBuiltInPortal } from '../../core/data-load/portal-document';
 import { PrepareCongressDataService } from '../../core/data-load/prepare-congress-data.service';
 import { PendingLink } from '../../core/deep-links/pending-link';
 import { ImagesService } from '../../core/images/images.service';
 import { logError, logWarning } from '../../core/logging/log';
-import type { PortalConfig, PortalCongressEntry, PortalDocument } from '../../core/models';
+import type { PortalConfig, PortalCongressEntry } from '../../core/models';
 import { LoadingController } from '../../core/overlays/overlay-controllers';
 import { ForegroundFacility } from '../../core/platform/foreground';
 import { HttpBridge } from '../../core/platform/http';
@@ -248,20 +248,8 @@ export class PortalPage {
 
   /** The stored copy of the document, else the built-in one. */
   async defaultConfig(): Promise<void> {
-    let portal: PortalDocument | null = null;
-    try {
-      portal = await this.keyValue.get(StorageKey.portal);
-    } catch (error) {
-      logWarning(error);
-    }
-    if (!portal) {
-      try {
-        portal = await this.conferenceData.loadLocalPortal<PortalDocument>();
-      } catch (error) {
-        logWarning(error);
-        return;
-      }
-    }
+    const portal = await storedOrBuiltInPortal(this.keyValue, this.conferenceData);
+    if (!portal) return;
     this.store.dispatch(setPortal({ portal }));
   }
 

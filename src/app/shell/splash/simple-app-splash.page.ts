@@ -23,7 +23,7 @@ import {
 import { HttpAnswer, HttpBridge } from '../../core/platform/http';
 import { AppStart } from '../../core/startup/app-start';
 import { PrepareCongressDataService } from '../../core/data-load/prepare-congress-data.service';
-import { portalBody } from '../../core/data-load/portal-document';
+import { portalBody, storedOrBuiltInPortal } from '../../core/data-load/portal-document';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { StorageKey } from '../../core/storage/key-registry';
 import { StyleService } from '../../core/styles/style.service';
@@ -141,20 +141,8 @@ export class SimpleAppSplashPage {
 
   /** The stored copy of the portal document, else the built-in one. */
   async defaultConfig(): Promise<void> {
-    let portal: PortalDocument | null = null;
-    try {
-      portal = await this.keyValue.get(StorageKey.portal);
-    } catch (error) {
-      logWarning(error);
-    }
-    if (!portal) {
-      try {
-        portal = await this.conferenceData.loadLocalPortal<PortalDocument>();
-      } catch (error) {
-        logWarning(error);
-        return;
-      }
-    }
+    const portal = await storedOrBuiltInPortal(this.keyValue, this.conferenceData);
+    if (!portal) return;
     this.portal = portal;
     this.store.dispatch(setPortal({ portal }));
   }
