@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, input, linkedSignal, output, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, effect, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -97,8 +98,7 @@ import type { MenuSponsor } from './main-sponsor';
                       @if (link.icon?.src || isRegistered(link.icon?.name)) {
                         <ion-icon
                           slot="start"
-                          [src]="link.icon?.src"
-                          [name]="link.icon?.src ? undefined : link.icon?.name"
+                          [src]="link.icon?.src ?? namedIconFile(link.icon?.name)"
                           [color]="link.icon?.color ? undefined : 'congress-bis'"
                           [style.color]="link.icon?.color ?? null"
                         ></ion-icon>
@@ -129,6 +129,7 @@ export class SideMenuComponent {
   readonly linkTap = output<BurgerLink>();
 
   protected readonly placeholder = PLACEHOLDER_IMAGE;
+  private readonly document = inject(DOCUMENT);
   protected readonly opening = signal(false);
   /** Raised by the first loaded content or opening, never lowered: drawn links stay. */
   protected readonly linksWanted = linkedSignal<boolean, boolean>({
@@ -151,6 +152,15 @@ export class SideMenuComponent {
   protected willOpen(): void {
     this.opening.set(true);
     this.menuOpen.emit();
+  }
+
+  /**
+   * A named icon is drawn from the build's own file, never from a symbol that a page registered
+   * under the same name: the file is then fetched (and kept for offline starts) whichever pages
+   * came before the links were drawn.
+   */
+  protected namedIconFile(name: string | undefined): string | undefined {
+    return name ? new URL(`svg/${name}.svg`, this.document.baseURI).href : undefined;
   }
 
   protected isRegistered(name: string | undefined): boolean {
