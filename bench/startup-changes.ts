@@ -95,6 +95,19 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'both builds measured at the same time on a loaded machine; main bundle 890 -> 768 kB (227 -> 201 kB compressed); the store element (73 kB) leaves the first start\'s first paint',
   },
+  {
+    change: 'the hosted-services SDK (database, sign-in, file storage) loaded after the first contentful paint',
+    figures: {
+      down1x: [1135, 1226],
+      down4x: [5568, 4949],
+      online1x: [3823, 3888],
+      online4x: [8101, 7960],
+      terms1x: [859, 924],
+      terms4x: [3636, 3748],
+      jsKb: [362, 283],
+    },
+    note: 'the two builds measured one after the other; JavaScript requests before the first content 43 -> 39; the database (37 kB), sign-in (31 kB) and file storage (11 kB) chunks leave the first start\'s first paint',
+  },
 ];
 
 const CASES: [Case, string][] = [
