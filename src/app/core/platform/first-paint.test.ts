@@ -1,10 +1,11 @@
-import { FIRST_PAINT_WAIT_MS, PaintedPage, firstPaintOf } from './first-paint';
+import { FIRST_PAINT_WAIT_MS, PaintedPage, firstPaintOf, firstScreenOf } from './first-paint';
 
 type Callback = (list: { getEntriesByName(name: string): unknown[] }) => void;
 
 function fakePage(options: { painted?: boolean; paintReported?: boolean; hidden?: boolean; observerFails?: boolean } = {}) {
   let callback: Callback | null = null;
   let visibilityListener: (() => void) | null = null;
+  const frames: (() => void)[] = [];
   const disconnect = vi.fn();
   const document = {
     visibilityState: options.hidden ? 'hidden' : 'visible',
@@ -26,11 +27,13 @@ function fakePage(options: { painted?: boolean; paintReported?: boolean; hidden?
     PerformanceObserver: Observer,
     setTimeout: (handler: () => void, ms: number) => setTimeout(handler, ms),
     clearTimeout: (id: never) => clearTimeout(id),
+    requestAnimationFrame: (callback: () => void) => frames.push(callback),
   } as unknown as PaintedPage;
   return {
     page,
     disconnect,
     paint: (name = 'first-contentful-paint') => callback?.({ getEntriesByName: (n) => (n === name ? [{}] : []) }),
+    frame: () => frames.splice(0).forEach((callback) => callback()),
     hide: () => {
       document.visibilityState = 'hidden';
       visibilityListener?.();
@@ -80,6 +83,54 @@ describe('firstPaintOf', () => {
     await vi.advanceTimersByTimeAsync(FIRST_PAINT_WAIT_MS - 1);
     expect(await settled(waiting)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(waiting)).toBe(true);
+  });
+});
+
+describe('firstScreenOf', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function reachable() {
+    let reach: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    return { reached, reach };
+  }
+
+  it('waits for the screen past the splash, then for the frame that draws it', async () => {
+    const fake = fakePage({ painted: true });
+    const { reached, reach } = reachable();
+    const waiting = firstScreenOf(fake.page, reached);
+    fake.frame();
+    expect(await settled(waiting)).toBe(false);
+    reach();
+    expect(await settled(waiting)).toBe(false);
+    fake.frame();
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it('a screen reached before the first content still waits for that content', async () => {
+    const fake = fakePage();
+    const { reached, reach } = reachable();
+    const waiting = firstScreenOf(fake.page, reached);
+    reach();
+    await vi.advanceTimersByTimeAsync(0);
+    fake.frame();
+    expect(await settled(waiting)).toBe(false);
+    fake.paint();
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it.each([
+    ['resolves at once on a hidden page', { hidden: true }, 0],
+    ['gives up after the longest wait when no screen comes', {}, FIRST_PAINT_WAIT_MS],
+  ])('%s', async (_case, options, ms) => {
+    const waiting = firstScreenOf(fakePage(options).page, new Promise<void>(() => undefined));
+    if (ms > 0) {
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(await settled(waiting)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+    }
     expect(await settled(waiting)).toBe(true);
   });
 });

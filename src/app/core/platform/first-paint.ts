@@ -12,10 +12,40 @@ export interface PaintedPage {
     (new (callback: PerformanceObserverCallback) => Pick<PerformanceObserver, 'observe' | 'disconnect'>);
   setTimeout(handler: () => void, ms: number): unknown;
   clearTimeout(id: never): void;
+  requestAnimationFrame(callback: () => void): unknown;
 }
 
 const FCP = 'first-contentful-paint';
 let shared: Promise<void> | null = null;
+let sharedScreen: Promise<void> | null = null;
+let reached: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (reached = resolve));
+
+/** The shell calls this at each finished navigation to a screen that is not a splash screen. */
+export function firstScreenReached(): void {
+  reached();
+}
+
+/**
+ * Resolves once the first screen past the splash screens (the start's terms, onboarding or home
+ * page, or the page a link opened) has painted, so that code loaded on demand does not compete
+ * with the start's screens. Resolves at once on a hidden page, and at the latest after
+ * FIRST_PAINT_WAIT_MS. Never fails.
+ */
+export function afterFirstScreen(): Promise<void> {
+  sharedScreen ??= typeof window === 'undefined' ? Promise.resolve() : firstScreenOf(window as unknown as PaintedPage, firstScreen);
+  return sharedScreen;
+}
+
+export function firstScreenOf(page: PaintedPage, reachedScreen: Promise<void>): Promise<void> {
+  if (page.document.visibilityState === 'hidden') return Promise.resolve();
+  // The frame after the navigation has drawn the new screen; the macrotask runs after that paint.
+  const painted = reachedScreen.then(
+    () => new Promise<void>((resolve) => page.requestAnimationFrame(() => page.setTimeout(resolve, 0))),
+  );
+  const latest = new Promise<void>((resolve) => page.setTimeout(resolve, FIRST_PAINT_WAIT_MS));
+  return Promise.race([Promise.all([firstPaintOf(page), painted]).then(() => undefined), latest]);
+}
 
 /**
  * Resolves once the page has shown its first content, so that code loaded on demand does not

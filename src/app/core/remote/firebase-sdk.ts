@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import { environment } from '../../../environments/environment';
-import { afterFirstPaint } from '../platform/first-paint';
+import { afterFirstScreen } from '../platform/first-paint';
 
 type AppModule = typeof import('firebase/app');
 type DatabaseModule = typeof import('firebase/database');
@@ -12,8 +12,8 @@ type StorageModule = typeof import('firebase/storage');
 /**
  * Loads the hosted-services SDK on first use, so none of it is in the initial bundle, and
  * configures the one application from the build's project settings. Loading waits for the first
- * screen to paint: the start asks for the SDK early, and its code would delay that screen; the
- * calls keep their order. Each module is loaded once; a failed load is retried by the next caller.
+ * screen past the splash to paint: the start asks for the SDK early, and its code would delay
+ * the splash and that screen; the calls keep their order. Each module is loaded once; a failed load is retried by the next caller.
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseSdk {
@@ -53,7 +53,7 @@ export class FirebaseSdk {
 }
 
 function whenPainted<T>(load: () => Promise<T>): Promise<T> {
-  return afterFirstPaint().then(load);
+  return afterFirstScreen().then(load);
 }
 
 function retryable<T>(loading: Promise<T>, forget: () => void): Promise<T> {
