@@ -2,7 +2,8 @@
  * Programme search of the "large" congress's scientific programme, with the app's own pure code
  * as the scientific page calls it: the schedule is prepared and indexed once per content
  * (`prepareSchedule` + `buildSearchIndex`), then every keystroke or filter change reads the chips
- * (`selectedFiltersOf` -> `toSearchFilters`), the day (`resolveDayIndex`) and runs `searchSchedule`.
+ * (`selectedFiltersOf` -> `toSearchFilters`), the day (`resolveDayIndex`) and runs `searchSchedule` with the
+ * marks made later, then asks the marks of the first page of rows, the ones the list draws.
  *
  * Floor: one pass of String.prototype.includes of the query over each session's searchable texts,
  * lower-cased and joined once beforehand, measured in the same run, interleaved with the search.
@@ -24,6 +25,7 @@ import {
 } from '../src/app/programme/search';
 import type { ScheduleSearchIndex } from '../src/app/programme/search';
 import type { ScheduleSearchResult } from '../src/app/programme/models';
+import { schedulePageSize } from '../src/app/programme/pages/schedule/schedule-page.rules';
 import { ensureLargeData, largeApp } from './lib/large-data';
 import { collectGarbage, emit, median } from './lib/report';
 
@@ -183,8 +185,19 @@ function main(): void {
   // What the page stores: a search resets the day bar to every day; the rooms come with one day.
   const searchSet = checkDayOnly(filterSet, EVERY_DAY);
   const roomSet = checkDayOnly(mergeCheckedFilters(filterSet, { room: rooms.map((val) => ({ val })) }), dayIndex);
-  const keystroke = (set: FilterSet, text: string): ScheduleSearchResult =>
-    searchSchedule(index, resolveDayIndex(set['days']).dayIndex, text, toSearchFilters(selectedFiltersOf(set)));
+  const keystroke = (set: FilterSet, text: string): ScheduleSearchResult => {
+    const result = searchSchedule(index, resolveDayIndex(set['days']).dayIndex, text, toSearchFilters(selectedFiltersOf(set)), {
+      marksLater: true,
+    });
+    let drawn = 0;
+    for (const block of result.sessionsToShow) {
+      for (const session of block.sessions) {
+        if (drawn++ === schedulePageSize) return result;
+        sink += result.marksOf?.(session).results.length ?? 0;
+      }
+    }
+    return result;
+  };
   const count = (set: FilterSet, text: string) => keystroke(set, text).countSessionsFound;
 
   // Correctness of the comparison: the same texts, the same answers as a plain scan.
@@ -212,24 +225,29 @@ function main(): void {
     () => includesPass(allTexts, queryLow),
   );
   // The app takes one letter as no query and lists every session: there is no search to compare
-  // with, so the row is shown, not judged. Its floor lists the sessions of every day.
-  const everySession = () => days.reduce((n, day) => n + sessionsOf(day).length, 0);
+  // with, so the row is shown, not judged. Its floor copies each time slot's sessions, leaving out
+  // entries that are no session, as the list must.
+  const everySession = () => {
+    const lists: Session[][] = [];
+    for (const day of days) {
+      for (const group of day?.groups ?? []) {
+        if (group?.sessions?.length) lists.push(group.sessions.filter((session) => session !== null && typeof session === 'object'));
+      }
+    }
+    return lists.length;
+  };
   const oneLetter = measure(
     () => count(searchSet, ONE_LETTER),
     everySession,
   );
-  // The same keystroke right after a search that marked hits (the box selected and typed over):
-  // every session's marks are cleared. Floor: one mark cleared per session.
-  const marks = allTexts.map(() => ({ hit: true }));
+  // The same keystroke right after a search that found and marked sessions (the box selected and
+  // typed over): the marks live beside the sessions, so nothing is cleared and every session is
+  // listed again. Floor: the same listing.
   const oneLetterAfterMarks = measure(
     () => count(searchSet, ONE_LETTER),
-    () => {
-      for (const mark of marks) mark.hit = false;
-      return marks.length;
-    },
+    everySession,
     () => {
       sink += count(searchSet, query);
-      for (const mark of marks) mark.hit = true;
     },
   );
   // No query: the floor is a plain room filter over the same day's sessions.
@@ -278,11 +296,6 @@ function main(): void {
   });
   goalRow(`programme-search "${ONE_LETTER}" over a marked result`, oneLetterAfterMarks);
   goalRow(`programme-search day ${dayIndex} by 2 rooms`, roomFilter);
-  console.log(
-    '  where a ratio is over 3x (all well under a frame): the search builds the list it shows (the day\'s time blocks with\n' +
-      '  their sessions and found marks) and clears every session\'s marks of an earlier search, where the floors only count\n' +
-      '  or flip a flag; the one-time day index and the result objects, not the matching, make the difference.',
-  );
   emit({
     name: `programme-search slowest keystroke typing the query`,
     measured: `${msFine(slowest.measured)} at ${JSON.stringify(slowest.prefix)}`,

@@ -226,6 +226,18 @@ describe('searchSchedule with the marks made later', () => {
     expect(schedule).toEqual(untouched);
   });
 
+  it.each<[string, SearchFilter[]]>([
+    ['no filter', []],
+    ['a room filter', [{ key: 'room', value: ['Amphi'] }]],
+  ])('leaves out an entry of a slot that is no session, with %s', (_case, filters) => {
+    const schedule = programme();
+    (schedule[0].groups[1].sessions as unknown[]).splice(1, 0, null, 'broken');
+    const written = searchSchedule(structuredClone(schedule), 999, '', filters);
+    const later = searchSchedule(schedule, 999, '', filters, { marksLater: true });
+    expect(ids(later)).toEqual(ids(written));
+    expect(later.sessionsToShow.flatMap((block) => block.sessions).every((session) => typeof session === 'object' && session !== null)).toBe(true);
+  });
+
   it('gives no marks to a session the result did not find, even one marked by an earlier search', () => {
     const schedule = programme();
     searchSchedule(schedule, 999, 'heart', []);

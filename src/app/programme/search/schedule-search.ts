@@ -365,11 +365,13 @@ function collectPassing(
       }
       allSessions.push(whole);
       found = whole ? sessions.slice() : sessions.filter(isSession);
+    } else if (isClean) {
+      found = passingSessions(sessions, filters);
     } else {
       found = [];
       for (const session of sessions) {
         if (!isSession(session) || !passesScheduleFilters(session, filters)) continue;
-        if (!isClean) clearMarks(session);
+        clearMarks(session);
         found.push(session);
       }
     }
@@ -398,7 +400,7 @@ function collectUntouched(
   for (const group of day.groups) {
     const sessions = group?.sessions;
     if (!Array.isArray(sessions) || sessions.length === 0) continue;
-    const found = sessions.filter((session) => isSession(session) && (filters === null || passesScheduleFilters(session, filters)));
+    const found = filters === null ? sessionsOnly(sessions) : passingSessions(sessions, filters);
     count += addBlock(blocks, group.time, found, dayIndex);
   }
   return count;
@@ -556,6 +558,23 @@ function clearMarks(session: Session): void {
   const results = session.results;
   if (!Array.isArray(results) || results.length !== 0) session.results = [];
   if (session.resultTitle !== '') session.resultTitle = '';
+}
+
+function passingSessions(sessions: readonly (Session | null | undefined)[], filters: ScheduleFilters): Session[] {
+  const found: Session[] = [];
+  for (let i = 0; i < sessions.length; i++) {
+    const session = sessions[i];
+    if (isSession(session) && passesScheduleFilters(session, filters)) found.push(session);
+  }
+  return found;
+}
+
+/** A copy of the list without its entries that are no session (a plain copy when there are none). */
+function sessionsOnly(sessions: readonly (Session | null | undefined)[]): Session[] {
+  for (let i = 0; i < sessions.length; i++) {
+    if (!isSession(sessions[i])) return sessions.filter(isSession);
+  }
+  return sessions.slice() as Session[];
 }
 
 function isSession(session: Session | null | undefined): session is Session {
