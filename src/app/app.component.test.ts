@@ -183,14 +183,10 @@ describe('AppComponent side menu', () => {
     },
   ];
 
-  const navigated = (url: string) => (TestBed.inject(Router).events as Subject<unknown>).next(new NavigationEnd(1, url, url));
-
-  /** The menu's rows wait for the first page past the start screens: here a congress page. */
-  async function render(config: Partial<CongressConfig>, firstPage: string | null = '/app/CONG/tabs/programme') {
+  async function render(config: Partial<CongressConfig>) {
     const context = await setUp();
     context.configure(config);
     const fixture = TestBed.createComponent(AppComponent);
-    if (firstPage) navigated(firstPage);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     return { ...context, fixture, element, app: fixture.componentInstance };
@@ -206,24 +202,6 @@ describe('AppComponent side menu', () => {
   it("holds the photo viewer's container beside the pages", async () => {
     const { element } = await render({ appConfig: {} });
     expect(element.querySelector('ion-app > #photoviewer-container')).not.toBeNull();
-  });
-
-  it('stays out while only start screens were shown, and stays once a page past them was', async () => {
-    const { element, fixture } = await render({ appConfig: { burger: groups } }, null);
-    for (const url of ['/app/simple-app-splash', '/app/CONG/tabs/splash', '/app/cgu', '/app/introduction', '/login', '/need-update-version']) {
-      navigated(url);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      expect(element.querySelector('app-side-menu'), url).toBeNull();
-    }
-    navigated('/app/CONG/tabs/home');
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(element.querySelector('app-side-menu')).not.toBeNull();
-    navigated('/login');
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(element.querySelector('app-side-menu')).not.toBeNull();
   });
 
   it('with an empty burger shows only its header row', async () => {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { IframeVideoPlayerPipComponent } from './shell/pip/iframe-video-player-pip.component';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
@@ -29,7 +29,6 @@ import { InitializeSqlAppService } from './shell/bootstrap/initialize-sql-app.se
 import { InfoPopUpService } from './shell/info-popup/info-pop-up.service';
 import { mainSponsorOf } from './shell/menu/main-sponsor';
 import { SideMenuComponent } from './shell/menu/side-menu.component';
-import { isExcludedRoute } from './ui/navigation/navigation-history';
 import { PreviousRouteService } from './ui/navigation/previous-route.service';
 
 /** The native splash screen goes at the latest this long after start, whatever start-up does. */
@@ -43,9 +42,8 @@ export const SPLASH_HIDE_MS = 10_000;
   template: `
     <ion-app>
       @if (burger(); as groups) {
-        <!-- The menu opens from a page header only, and no start screen has one: its code and its
-             rows wait for the first page past them, so they do not delay those screens. -->
-        @defer (when menuWanted()) {
+        <!-- The menu's code comes with the first congress that has one, not with the first screen. -->
+        @defer (on immediate) {
           <app-side-menu
             [groups]="groups"
             [title]="burgerTitle()"
@@ -92,8 +90,6 @@ export class AppComponent {
   protected readonly burgerTitle = computed(() => this.config().appConfig?.burgerTitle ?? '');
   private readonly congressName = computed(() => this.config().dataConfig?.congressName);
   private readonly congressNameWithoutSpace = computed(() => this.config().dataConfig?.congressNameWithoutSpace);
-  /** Set for good at the first page that is not a start screen (splash, terms, onboarding, login, update). */
-  protected readonly menuWanted = signal(false);
   protected readonly mainSponsor = computed(() => {
     const config = this.config();
     const cacheReady = Object.keys(this.images.loadedImages()).length > 0 && !!this.congressNameWithoutSpace();
@@ -119,7 +115,6 @@ export class AppComponent {
       )
       .subscribe((event) => {
         if (!event.urlAfterRedirects.includes('splash')) firstScreenReached();
-        if (!isExcludedRoute(event.urlAfterRedirects)) this.menuWanted.set(true);
         void this.closeMenu();
       });
   }
