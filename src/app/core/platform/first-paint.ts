@@ -16,7 +16,6 @@ export interface PaintedPage {
 }
 
 const FCP = 'first-contentful-paint';
-let shared: Promise<void> | null = null;
 let sharedScreen: Promise<void> | null = null;
 let reached: () => void = () => undefined;
 const firstScreen = new Promise<void>((resolve) => (reached = resolve));
@@ -48,15 +47,10 @@ export function firstScreenOf(page: PaintedPage, reachedScreen: Promise<void>): 
 }
 
 /**
- * Resolves once the page has shown its first content, so that code loaded on demand does not
- * compete with the first screen. Resolves at once where nothing will be painted (a hidden page)
- * or the engine does not report paints, and at the latest after FIRST_PAINT_WAIT_MS. Never fails.
+ * Resolves once the page has shown its first content. Resolves at once where nothing will be
+ * painted (a hidden page) or the engine does not report paints, and at the latest after
+ * FIRST_PAINT_WAIT_MS. Never fails.
  */
-export function afterFirstPaint(): Promise<void> {
-  shared ??= typeof window === 'undefined' ? Promise.resolve() : firstPaintOf(window as unknown as PaintedPage);
-  return shared;
-}
-
 export function firstPaintOf(page: PaintedPage): Promise<void> {
   try {
     if (page.performance.getEntriesByName(FCP).length > 0) return Promise.resolve();

@@ -13,7 +13,8 @@ type StorageModule = typeof import('firebase/storage');
  * Loads the hosted-services SDK on first use, so none of it is in the initial bundle, and
  * configures the one application from the build's project settings. Loading waits for the first
  * screen past the splash to paint: the start asks for the SDK early, and its code would delay
- * the splash and that screen; the calls keep their order. Each module is loaded once; a failed load is retried by the next caller.
+ * the splash and that screen; the calls keep their order. Each module is loaded once; a failed
+ * load is retried by the next caller.
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseSdk {
