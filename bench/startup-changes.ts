@@ -96,6 +96,18 @@ export const START_PATH_CHANGES: Change[] = [
     note: 'both builds measured at the same time on a loaded machine; main bundle 890 -> 768 kB (227 -> 201 kB compressed); the store element (73 kB) leaves the first start\'s first paint',
   },
   {
+    change: 'the side menu\'s links drawn once the first screen has its content (or as the menu opens); weekday names kept per day; the home\'s happening-now without deep copies of the schedules',
+    figures: {
+      down1x: [1368, 1430],
+      down4x: [6867, 6232],
+      online1x: [4190, 3935],
+      online4x: [9925, 8904],
+      terms1x: [1603, 1268],
+      terms4x: [4638, 3961],
+    },
+    note: 'medians of 7, both builds measured at the same time on a loaded machine; the menu alone, 5 runs on a lighter load: host down 4x 5503 -> 5037, online 4x 8246 -> 7850. The 22 links held back the guards of the first navigation (about 0.7 s of one task at 4x)',
+  },
+  {
     change: 'the hosted-services SDK (database, sign-in, file storage) loaded after the first contentful paint',
     figures: {
       down1x: [1135, 1226],
