@@ -120,6 +120,19 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'the two builds measured one after the other; JavaScript requests before the first content 43 -> 39; the database (37 kB), sign-in (31 kB) and file storage (11 kB) chunks leave the first start\'s first paint',
   },
+  {
+    change: 'the hosted-services SDK loaded once the first screen past the splash (terms, onboarding, home or a linked page) has painted',
+    figures: {
+      down1x: [1048, 1157],
+      down4x: [5190, 5393],
+      online1x: [3874, 3799],
+      online4x: [8160, 8471],
+      terms1x: [1091, 904],
+      terms4x: [3772, 3511],
+      jsKb: [363, 284],
+    },
+    note: 'medians of 5, before: the build without either SDK change, the two measured one after the other on a loaded machine; the splash paints sooner too (532 -> 437 ms at 1x), so the terms ratio stays at 2.1x; JavaScript requests before the first content 43 -> 39. Relaunch differences are within the noise',
+  },
 ];
 
 const CASES: [Case, string][] = [
