@@ -19,7 +19,9 @@ import { SplashScreenFacility } from './core/platform/splash-screen';
 import { AnalyticsService } from './core/remote/analytics.service';
 import { AppStart } from './core/startup/app-start';
 import { provideAppStore } from './core/store/provide-app-store';
-import { setStrapiConfig } from './core/store/strapi.actions';
+import { setStrapi, setStrapiConfig } from './core/store/strapi.actions';
+import { selectStrapiConfig } from './core/store/strapi.selectors';
+import { initialCongressData } from './core/models/congress-data.defaults';
 import { EventActionsService } from './shell/actions/event-actions.service';
 import { InitializeSqlAppService } from './shell/bootstrap/initialize-sql-app.service';
 import { InfoPopUpService } from './shell/info-popup/info-pop-up.service';
@@ -210,8 +212,14 @@ describe('AppComponent side menu', () => {
     expect(element.querySelectorAll('ion-item')).toHaveLength(0);
   });
 
-  it('lists the groups and their links in order', async () => {
+  it('lists the groups and their links in order once the content is loaded', async () => {
     const { element, fixture } = await render({ appConfig: { burger: groups } });
+    await fixture.whenStable();
+    expect(element.querySelectorAll('ion-item')).toHaveLength(0);
+    const config = TestBed.inject(Store).selectSignal(selectStrapiConfig)();
+    TestBed.inject(Store).dispatch(setStrapi({ strapi: { ...structuredClone(initialCongressData), config, splashIsLoading: false } }));
+    // Drawn when the page is next idle.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     await fixture.whenStable();
     expect(element.querySelector('ion-list-header')?.textContent?.trim()).toBe('Congress');
     expect([...element.querySelectorAll('ion-item ion-label')].map(plainText)).toEqual(['Programme', 'Map']);

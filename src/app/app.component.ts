@@ -15,6 +15,7 @@ import { ImagesService } from './core/images/images.service';
 import { InAppBrowserService } from './core/in-app-browser/in-app-browser.service';
 import { logWarning } from './core/logging/log';
 import type { BurgerLink } from './core/models';
+import { firstScreenReached } from './core/platform/first-paint';
 import { KeyboardFacility } from './core/platform/keyboard';
 import { PlatformService } from './core/platform/platform.service';
 import { ScreenOrientationFacility } from './core/platform/screen-orientation';
@@ -22,7 +23,7 @@ import { SplashScreenFacility } from './core/platform/splash-screen';
 import { AnalyticsEvent, getAnalyticsEventInfo } from './core/remote/analytics-events';
 import { AnalyticsService } from './core/remote/analytics.service';
 import { AppStart } from './core/startup/app-start';
-import { selectStrapiConfig } from './core/store/strapi.selectors';
+import { selectSplashIsLoading, selectStrapiConfig } from './core/store/strapi.selectors';
 import { EventActionsService } from './shell/actions/event-actions.service';
 import { InitializeSqlAppService } from './shell/bootstrap/initialize-sql-app.service';
 import { InfoPopUpService } from './shell/info-popup/info-pop-up.service';
@@ -47,6 +48,7 @@ export const SPLASH_HIDE_MS = 10_000;
             [groups]="groups"
             [title]="burgerTitle()"
             [sponsor]="mainSponsor()"
+            [contentLoaded]="!splashIsLoading()"
             (menuOpen)="openMenu()"
             (closeTap)="closeMenu()"
             (titleTap)="goToHome()"
@@ -84,6 +86,7 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
 
   private readonly config = this.store.selectSignal(selectStrapiConfig);
+  protected readonly splashIsLoading = this.store.selectSignal(selectSplashIsLoading);
   /** Absent means no side menu; an empty list still gives its header row. */
   protected readonly burger = computed(() => this.config().appConfig?.burger);
   protected readonly burgerTitle = computed(() => this.config().appConfig?.burgerTitle ?? '');
@@ -112,7 +115,10 @@ export class AppComponent {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(() => void this.closeMenu());
+      .subscribe((event) => {
+        if (!event.urlAfterRedirects.includes('splash')) firstScreenReached();
+        void this.closeMenu();
+      });
   }
 
   /** The start-up chain: each step after the previous one, each failure logged and passed. */

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Store } from '@ngrx/store';
 import type { ScheduleDay } from '../../core/models';
 import { selectStrapi } from '../../core/store';
-import { removeHiddenSessions } from '../search/schedule-prepare';
+import { visibleSessionsOf } from '../search/schedule-prepare';
 import { ProgrammeTimeService } from '../time/programme-time.service';
 import { SessionTimes, programmeNow } from '../time/programme-time';
 import { HappeningNowItem, RoomSession, computeHappeningNow, sessionsInRooms } from './happening-now';
@@ -27,8 +27,9 @@ export class HappeningNowService {
   private readonly sortedRooms = computed(() => listOrEmpty(this.strapi()?.config?.dataConfig?.sortedRoom));
   private readonly scientific = computed(() => this.strapi()?.programme?.schedule?.scientific);
   private readonly training = computed(() => this.strapi()?.programme?.schedule?.training);
-  private readonly scheduleStorage = computed(() => removeHiddenSessions(this.scientific()));
-  private readonly scheduleStorageTraining = computed(() => removeHiddenSessions(this.training()));
+  // The answer copies only the sessions it reports on.
+  private readonly scheduleStorage = computed(() => visibleSessionsOf(this.scientific()));
+  private readonly scheduleStorageTraining = computed(() => visibleSessionsOf(this.training()));
 
   /** `actualDate` when set (then the clock is not even read, so the answer stays put), else the clock. */
   private readonly answerNow = computed(() => programmeNow(this.time.config(), () => this.now()));

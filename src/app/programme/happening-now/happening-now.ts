@@ -75,13 +75,23 @@ export function sessionsInRooms(
   room: string,
   gap: number | null | undefined,
 ): RoomSession[] {
+  return roomSessions(schedule, room, gap, structuredClone);
+}
+
+/** `copy` makes each found session's own copy; the answer only reads them, so it shares their parts. */
+function roomSessions(
+  schedule: readonly ScheduleDay[] | null | undefined,
+  room: string,
+  gap: number | null | undefined,
+  copy: (session: Session) => Session,
+): RoomSession[] {
   const found: RoomSession[] = [];
   (schedule ?? []).forEach((day, dayIndex) => {
     for (const group of day?.groups ?? []) {
       for (const session of group?.sessions ?? []) {
         if (session?.room !== room) continue;
         found.push({
-          ...structuredClone(session),
+          ...copy(session),
           idDate: String(dayIndex),
           startMs: sessionInstant(session.timeBeginTimeStamp, gap),
           endMs: sessionInstant(session.timeEndTimestamp, gap),
@@ -143,7 +153,9 @@ export function compareHappeningNowItems(
   return compareRooms(a.room, b.room);
 }
 
-/** The happening-now answer for the given instant. */
+const shared = (session: Session): Session => session;
+
+/** The happening-now answer for the given instant; the schedules are only read. */
 export function computeHappeningNow(input: HappeningNowInput): HappeningNowItem[] {
   const { now, gap } = input;
   const phase = congressPhase(now, input.congressStart, input.congressEnd);
@@ -152,8 +164,8 @@ export function computeHappeningNow(input: HappeningNowInput): HappeningNowItem[
   const byRoom = new Map<string, HappeningNowItem>();
   for (const room of orderRoomNames(input.rooms ?? [])) {
     const candidates = [
-      ...sessionsInRooms(input.scientific, room, gap),
-      ...sessionsInRooms(input.training, room, gap),
+      ...roomSessions(input.scientific, room, gap, shared),
+      ...roomSessions(input.training, room, gap, shared),
     ].sort((a, b) => a.startMs - b.startMs || 0);
     const chosen =
       phase === 'before'

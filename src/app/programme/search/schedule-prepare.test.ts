@@ -1,6 +1,6 @@
 import { ScheduleDay } from '../../core/models';
 import { compareRoomOrder } from './room-order';
-import { markOwnSessions, prepareSchedule, removeHiddenSessions, sortScheduleSessions } from './schedule-prepare';
+import { markOwnSessions, prepareSchedule, removeHiddenSessions, sortScheduleSessions, visibleSessionsOf } from './schedule-prepare';
 import { aDay, aGroup, aSession } from './testing/schedule-fixtures';
 
 const sessionIds = (days: ScheduleDay[]) =>
@@ -44,13 +44,21 @@ describe('compareRoomOrder', () => {
   });
 });
 
-describe('removeHiddenSessions', () => {
+describe.each([
+  ['removeHiddenSessions', removeHiddenSessions],
+  ['visibleSessionsOf', visibleSessionsOf],
+])('%s', (_name, withoutHidden) => {
   it('drops hidden sessions, gives a day without groups an empty list and keeps the day positions', () => {
     const schedule = [
       { groups: undefined } as unknown as ScheduleDay,
       aDay(aGroup('morning', [aSession({ idSession: 1, hidden: true }), aSession({ idSession: 2, hide: true })])),
+      null as unknown as ScheduleDay,
+      aDay(null as never, aGroup('noon', undefined as never), aGroup('evening', [null as never, aSession({ idSession: 3 })])),
     ];
-    expect(sessionIds(removeHiddenSessions(schedule))).toEqual([[], [[2]]]);
+    const before = structuredClone(schedule);
+    expect(sessionIds(withoutHidden(schedule))).toEqual([[], [[2]], [], [[], [3]]]);
+    expect(schedule).toEqual(before);
+    expect(withoutHidden(undefined)).toEqual([]);
   });
 });
 

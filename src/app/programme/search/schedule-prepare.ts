@@ -25,6 +25,27 @@ export function removeHiddenSessions(schedule: readonly ScheduleDay[] | null | u
   return days;
 }
 
+/**
+ * The schedule without hidden sessions, its sessions shared rather than copied: for readers that
+ * copy what they keep (a deep copy of a whole schedule is the costly part of the home page's first
+ * draw). A day without groups gets an empty list; the input is left untouched.
+ */
+export function visibleSessionsOf(schedule: readonly ScheduleDay[] | null | undefined): ScheduleDay[] {
+  if (!Array.isArray(schedule)) return [];
+  return schedule.map((day: ScheduleDay | null) => {
+    if (day === null || typeof day !== 'object' || !Array.isArray(day.groups)) return { ...day, groups: [] };
+    const groups = day.groups
+      .filter((group) => group !== null && typeof group === 'object')
+      .map((group) => ({
+        ...group,
+        sessions: Array.isArray(group.sessions)
+          ? group.sessions.filter((session) => session !== null && typeof session === 'object' && !session.hidden)
+          : [],
+      }));
+    return { ...day, groups };
+  });
+}
+
 /** A deep copy of the schedule with the sessions of every group in start and room order (stable). */
 export function sortScheduleSessions(
   schedule: readonly ScheduleDay[] | null | undefined,

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, effect, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -52,7 +53,7 @@ import type { MenuSponsor } from './main-sponsor';
     }
   `,
   template: `
-    <ion-menu contentId="main-content" menuId="main-menu" side="start" [swipeGesture]="false" (ionWillOpen)="menuOpen.emit()">
+    <ion-menu contentId="main-content" menuId="main-menu" side="start" [swipeGesture]="false" (ionWillOpen)="willOpen()">
       <ion-content>
         <ion-menu-toggle [autoHide]="false">
           <div class="menu-header">
@@ -74,36 +75,41 @@ import type { MenuSponsor } from './main-sponsor';
           </ion-menu-toggle>
         }
 
-        @for (group of groups(); track group.title ?? $index) {
-          <ion-list>
-            @if (group.title) {
-              <ion-list-header>{{ group.title | translate }}</ion-list-header>
+        <!-- Closed, the links wait until the first screen has its content: drawn at start they
+             would hold that screen back. Opening the menu draws them at once. -->
+        @if (linksWanted()) {
+          @defer (on idle; when opening()) {
+            @for (group of groups(); track group.title ?? $index) {
+              <ion-list>
+                @if (group.title) {
+                  <ion-list-header>{{ group.title | translate }}</ion-list-header>
+                }
+                @for (link of linksOf(group); track link.label) {
+                  <ion-menu-toggle [autoHide]="false">
+                    <ion-item
+                      button
+                      [detail]="false"
+                      [class]="link.className ?? ''"
+                      [routerLink]="link.routerLink ?? null"
+                      routerDirection="root"
+                      routerLinkActive="active"
+                      (click)="linkTap.emit(link)"
+                    >
+                      @if (link.icon?.src || isRegistered(link.icon?.name)) {
+                        <ion-icon
+                          slot="start"
+                          [src]="link.icon?.src ?? namedIconFile(link.icon?.name)"
+                          [color]="link.icon?.color ? undefined : 'congress-bis'"
+                          [style.color]="link.icon?.color ?? null"
+                        ></ion-icon>
+                      }
+                      <ion-label>{{ link.label | translate }}</ion-label>
+                    </ion-item>
+                  </ion-menu-toggle>
+                }
+              </ion-list>
             }
-            @for (link of linksOf(group); track link.label) {
-              <ion-menu-toggle [autoHide]="false">
-                <ion-item
-                  button
-                  [detail]="false"
-                  [class]="link.className ?? ''"
-                  [routerLink]="link.routerLink ?? null"
-                  routerDirection="root"
-                  routerLinkActive="active"
-                  (click)="linkTap.emit(link)"
-                >
-                  @if (link.icon?.src || isRegistered(link.icon?.name)) {
-                    <ion-icon
-                      slot="start"
-                      [src]="link.icon?.src"
-                      [name]="link.icon?.src ? undefined : link.icon?.name"
-                      [color]="link.icon?.color ? undefined : 'congress-bis'"
-                      [style.color]="link.icon?.color ?? null"
-                    ></ion-icon>
-                  }
-                  <ion-label>{{ link.label | translate }}</ion-label>
-                </ion-item>
-              </ion-menu-toggle>
-            }
-          </ion-list>
+          }
         }
       </ion-content>
     </ion-menu>
@@ -113,6 +119,8 @@ export class SideMenuComponent {
   readonly groups = input<readonly BurgerGroup[]>([]);
   readonly title = input<string>('');
   readonly sponsor = input<MenuSponsor | undefined>(undefined);
+  /** The first screen has its content: from then on the links are drawn when the page is idle. */
+  readonly contentLoaded = input(false);
 
   readonly menuOpen = output<void>();
   readonly closeTap = output<void>();
@@ -121,6 +129,13 @@ export class SideMenuComponent {
   readonly linkTap = output<BurgerLink>();
 
   protected readonly placeholder = PLACEHOLDER_IMAGE;
+  private readonly document = inject(DOCUMENT);
+  protected readonly opening = signal(false);
+  /** Raised by the first loaded content or opening, never lowered: drawn links stay. */
+  protected readonly linksWanted = linkedSignal<boolean, boolean>({
+    source: () => this.contentLoaded() || this.opening(),
+    computation: (wanted, previous) => wanted || (previous?.value ?? false),
+  });
   /** Icons by name are drawn once registered: an icon drawn before stays empty. */
   private readonly registeredIcons = signal<ReadonlySet<string>>(new Set());
 
@@ -132,6 +147,20 @@ export class SideMenuComponent {
         this.registeredIcons.update((known) => new Set([...known, ...names.filter((name) => !!name)]) as ReadonlySet<string>),
       );
     });
+  }
+
+  protected willOpen(): void {
+    this.opening.set(true);
+    this.menuOpen.emit();
+  }
+
+  /**
+   * A named icon is drawn from the build's own file, never from a symbol that a page registered
+   * under the same name: the file is then fetched (and kept for offline starts) whichever pages
+   * came before the links were drawn.
+   */
+  protected namedIconFile(name: string | undefined): string | undefined {
+    return name ? new URL(`svg/${name}.svg`, this.document.baseURI).href : undefined;
   }
 
   protected isRegistered(name: string | undefined): boolean {

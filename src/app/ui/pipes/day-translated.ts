@@ -15,11 +15,25 @@ function weekdayFormat(language: string): Intl.DateTimeFormat {
   return format;
 }
 
+/**
+ * Names already made, by language and local calendar day: a programme's rows fall on a handful of
+ * days, and formatting is the costly step. A calendar day always falls on the same weekday.
+ */
+const weekdayNames = new Map<string, string>();
+const WEEKDAY_NAMES_KEPT = 2000;
+
 export function weekdayOf(stamp: string | number | null | undefined, language: string): string {
   const seconds = parseInt(String(stamp ?? '0'), 10);
   if (Number.isNaN(seconds)) return '';
   const day = new Date(seconds * 1000);
   if (Number.isNaN(day.getTime())) return '';
-  const name = weekdayFormat(language).format(day);
-  return name.charAt(0).toLocaleUpperCase(language) + name.slice(1);
+  const key = `${language}|${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+  let name = weekdayNames.get(key);
+  if (name === undefined) {
+    const long = weekdayFormat(language).format(day);
+    name = long.charAt(0).toLocaleUpperCase(language) + long.slice(1);
+    if (weekdayNames.size >= WEEKDAY_NAMES_KEPT) weekdayNames.clear();
+    weekdayNames.set(key, name);
+  }
+  return name;
 }

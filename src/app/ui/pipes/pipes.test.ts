@@ -78,6 +78,23 @@ describe('dayTranslated', () => {
     expect(weekdayOf(stamp, language)).toBe(expected);
   });
 
+  it('names each time of a day and of the days around it as a fresh formatting does', () => {
+    // Hours on both sides of local midnight, in both languages, asked twice (the second from kept names).
+    const midnight = new Date(2025, 5, 5).getTime() / 1000;
+    const stamps = [-3600, -1, 0, 1, 3600 * 12, 3600 * 24 - 1, 3600 * 24, 3600 * 48].map((offset) => midnight + offset);
+    for (const language of ['fr', 'en']) {
+      const fresh = new Intl.DateTimeFormat(language, { weekday: 'long' });
+      for (const round of [1, 2]) {
+        for (const stamp of stamps) {
+          const long = fresh.format(new Date(stamp * 1000));
+          expect(weekdayOf(stamp, language), `${language} ${stamp} (round ${round})`).toBe(
+            long.charAt(0).toLocaleUpperCase(language) + long.slice(1),
+          );
+        }
+      }
+    }
+  });
+
   it('reads an absent stamp as the start of 1970 and a non-number as nothing', () => {
     const expected = new Date(0).toLocaleDateString('en', { weekday: 'long' });
     expect(weekdayOf(undefined, 'en')).toBe(expected);
