@@ -108,6 +108,32 @@ export const START_PATH_CHANGES: Change[] = [
     note: 'medians of 7, both builds measured at the same time on a loaded machine; the menu alone, 5 runs on a lighter load: host down 4x 5503 -> 5037, online 4x 8246 -> 7850. The 22 links held back the guards of the first navigation (about 0.7 s of one task at 4x)',
   },
   {
+    change: 'the hosted-services SDK (database, sign-in, file storage) loaded after the first contentful paint',
+    figures: {
+      down1x: [1135, 1226],
+      down4x: [5568, 4949],
+      online1x: [3823, 3888],
+      online4x: [8101, 7960],
+      terms1x: [859, 924],
+      terms4x: [3636, 3748],
+      jsKb: [362, 283],
+    },
+    note: 'the two builds measured one after the other; JavaScript requests before the first content 43 -> 39; the database (37 kB), sign-in (31 kB) and file storage (11 kB) chunks leave the first start\'s first paint',
+  },
+  {
+    change: 'the hosted-services SDK loaded once the first screen past the splash (terms, onboarding, home or a linked page) has painted',
+    figures: {
+      down1x: [1048, 1157],
+      down4x: [5190, 5393],
+      online1x: [3874, 3799],
+      online4x: [8160, 8471],
+      terms1x: [1091, 904],
+      terms4x: [3772, 3511],
+      jsKb: [363, 284],
+    },
+    note: 'medians of 5, before: the build without either SDK change, the two measured one after the other on a loaded machine; the splash paints sooner too (532 -> 437 ms at 1x), so the terms ratio stays at 2.1x; JavaScript requests before the first content 43 -> 39. Relaunch differences are within the noise',
+  },
+  {
     change: 'tried and dropped: the entry guards\' two marks read once as the key-value store opens, later reads answered from that read',
     figures: {
       down1x: [2267, 2421],

@@ -15,6 +15,7 @@ import { ImagesService } from './core/images/images.service';
 import { InAppBrowserService } from './core/in-app-browser/in-app-browser.service';
 import { logWarning } from './core/logging/log';
 import type { BurgerLink } from './core/models';
+import { firstScreenReached } from './core/platform/first-paint';
 import { KeyboardFacility } from './core/platform/keyboard';
 import { PlatformService } from './core/platform/platform.service';
 import { ScreenOrientationFacility } from './core/platform/screen-orientation';
@@ -114,7 +115,10 @@ export class AppComponent {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(() => void this.closeMenu());
+      .subscribe((event) => {
+        if (!event.urlAfterRedirects.includes('splash')) firstScreenReached();
+        void this.closeMenu();
+      });
   }
 
   /** The start-up chain: each step after the previous one, each failure logged and passed. */

@@ -7,7 +7,7 @@ import { KEY_VALUE_BACKEND } from '../storage/key-value-backend';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { StorageKey } from '../storage/key-registry';
 import { MemoryKeyValueBackend } from '../storage/testing/memory-key-value-backend';
-import { provideAppStore, setStrapiConfig } from '../store';
+import { provideAppStore, setProgrammeFiltersScientific, setStrapiConfig } from '../store';
 import { ImagesService } from './images.service';
 import { PLACEHOLDER_IMAGE } from './placeholder';
 
@@ -95,6 +95,24 @@ describe('ImagesService', () => {
       TestBed.inject(Store).dispatch(setStrapiConfig({ config: config({ assets: ref('assets', 'V3') }).config }));
       await vi.waitFor(() => expect(service.getImageByName('img_logo_congres').data).toBe('V3'));
     });
+  });
+
+  it.each([
+    ['picture file', () => ({ assets: ref('assets', 'V3') })],
+    ['map files', () => ({ maps: [ref('hall', 'V3')] })],
+  ])('looks at the %s again when the configuration names it anew, not on a search or a filter', async (_, fields) => {
+    const store = TestBed.inject(Store);
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+    store.dispatch(setStrapiConfig({ config: config(fields()).config }));
+    await vi.waitFor(() => expect(storage.downloadJson).toHaveBeenCalledTimes(1));
+    // A search writes its text into the configuration, whose file references stay as they are.
+    store.dispatch(setStrapiConfig({ config: { dataConfig: { congressNameWithoutSpace: C, queryText: { programme: 'dia' } } } }));
+    store.dispatch(setProgrammeFiltersScientific({ filters: { days: [] } }));
+    await settled();
+    expect(storage.downloadJson).toHaveBeenCalledTimes(1);
+    // A data reload gives new references, with the same versions: the failed download is tried again.
+    store.dispatch(setStrapiConfig({ config: config(fields()).config }));
+    await vi.waitFor(() => expect(storage.downloadJson).toHaveBeenCalledTimes(2));
   });
 
   describe('tile files', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { distinctUntilChanged } from 'rxjs';
 import { ConferenceDataService } from '../data-load/conference-data.service';
 import { logWarning } from '../logging/log';
 import type { CongressData } from '../models';
@@ -23,6 +24,13 @@ import {
 import { NamedImage } from './named-image';
 
 type ConfigHolder = Pick<CongressData, 'config'>;
+
+/** Same congress and the same file reference (as the store keeps it, unchanged parts are the same objects). */
+function sameFile(reference: (config: ConfigHolder['config'] | undefined) => unknown) {
+  return (a: ConfigHolder, b: ConfigHolder) =>
+    a.config?.dataConfig?.congressNameWithoutSpace === b.config?.dataConfig?.congressNameWithoutSpace &&
+    reference(a.config) === reference(b.config);
+}
 
 /** The four cache entries, in the order they are cleaned. */
 const IMAGE_CACHE_KEYS = [
@@ -51,10 +59,11 @@ export class ImagesService {
   readonly loadedMapsImages = signal<TileStore>({});
 
   constructor() {
-    this.store.select(selectStrapi).subscribe((strapi) => {
-      void this.fetchAssetsFileData(strapi);
-      void this.fetchMapsFileData(strapi);
-    });
+    // A search or a filter changes the slice too: only a new reference to a file (or another
+    // congress) is worth a look at the stored versions and, offline, a failing download.
+    const strapi = this.store.select(selectStrapi);
+    strapi.pipe(distinctUntilChanged(sameFile((config) => config?.assets))).subscribe((next) => void this.fetchAssetsFileData(next));
+    strapi.pipe(distinctUntilChanged(sameFile((config) => config?.maps))).subscribe((next) => void this.fetchMapsFileData(next));
   }
 
   /** Publishes what the device holds. */

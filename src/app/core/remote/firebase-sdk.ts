@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import { environment } from '../../../environments/environment';
+import { afterFirstScreen } from '../platform/first-paint';
 
 type AppModule = typeof import('firebase/app');
 type DatabaseModule = typeof import('firebase/database');
@@ -10,8 +11,10 @@ type StorageModule = typeof import('firebase/storage');
 
 /**
  * Loads the hosted-services SDK on first use, so none of it is in the initial bundle, and
- * configures the one application from the build's project settings. Each module is loaded once;
- * a failed load is retried by the next caller.
+ * configures the one application from the build's project settings. Loading waits for the first
+ * screen past the splash to paint: the start asks for the SDK early, and its code would delay
+ * the splash and that screen; the calls keep their order. Each module is loaded once; a failed
+ * load is retried by the next caller.
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseSdk {
@@ -23,31 +26,35 @@ export class FirebaseSdk {
 
   app(): Promise<FirebaseApp> {
     this.appPromise ??= retryable(
-      import('firebase/app').then((sdk: AppModule) => sdk.getApps()[0] ?? sdk.initializeApp(environment.firebaseConfig)),
+      whenPainted(() => import('firebase/app')).then((sdk: AppModule) => sdk.getApps()[0] ?? sdk.initializeApp(environment.firebaseConfig)),
       () => (this.appPromise = null),
     );
     return this.appPromise;
   }
 
   database(): Promise<DatabaseModule> {
-    this.databasePromise ??= retryable(import('firebase/database'), () => (this.databasePromise = null));
+    this.databasePromise ??= retryable(whenPainted(() => import('firebase/database')), () => (this.databasePromise = null));
     return this.databasePromise;
   }
 
   auth(): Promise<AuthModule> {
-    this.authPromise ??= retryable(import('firebase/auth'), () => (this.authPromise = null));
+    this.authPromise ??= retryable(whenPainted(() => import('firebase/auth')), () => (this.authPromise = null));
     return this.authPromise;
   }
 
   analytics(): Promise<AnalyticsModule> {
-    this.analyticsPromise ??= retryable(import('firebase/analytics'), () => (this.analyticsPromise = null));
+    this.analyticsPromise ??= retryable(whenPainted(() => import('firebase/analytics')), () => (this.analyticsPromise = null));
     return this.analyticsPromise;
   }
 
   storage(): Promise<StorageModule> {
-    this.storagePromise ??= retryable(import('firebase/storage'), () => (this.storagePromise = null));
+    this.storagePromise ??= retryable(whenPainted(() => import('firebase/storage')), () => (this.storagePromise = null));
     return this.storagePromise;
   }
+}
+
+function whenPainted<T>(load: () => Promise<T>): Promise<T> {
+  return afterFirstScreen().then(load);
 }
 
 function retryable<T>(loading: Promise<T>, forget: () => void): Promise<T> {

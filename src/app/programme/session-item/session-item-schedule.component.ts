@@ -6,7 +6,6 @@ import { MyProgramService } from '../agenda/my-program.service';
 import { AddEventService } from '../calendar/add-event.service';
 import { isEnded, isInProgress, programmeNow } from '../time/programme-time';
 import { ProgrammeTimeService } from '../time/programme-time.service';
-import { SafePipe } from '../../ui/pipes/safe.pipe';
 import { FilterRequest, evaluationAddress, sessionRowView } from './session-row';
 import { excerptParts, titleParts } from './marked-text';
 import { MarkedTextDirective } from './marked-text.directive';
@@ -20,12 +19,12 @@ import { PopoverController } from '../../core/overlays/overlay-controllers';
  * One session of a programme list: times and live state, title, badges, excerpts and actions.
  * Lists draw hundreds of these: the row keeps to plain elements where Ionic's add nothing a user
  * sees (its list item and buttons are native ones, styled alike), and its plain texts never go
- * through the sanitiser.
+ * through the sanitiser (published excerpts with markup of their own are cleaned once per text).
  */
 @Component({
   selector: 'app-session-item-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SessionItemStyleComponent, MarkedTextDirective, SafePipe],
+  imports: [SessionItemStyleComponent, MarkedTextDirective],
   template: `
     <app-session-item-style />
     <div
@@ -126,7 +125,7 @@ import { PopoverController } from '../../core/overlays/overlay-controllers';
                 <div class="excerpt" [appMarkedText]="excerpt.parts"></div>
               } @else {
                 <!-- A published text with markup of its own: its clean-up keeps the formatting. -->
-                <div class="excerpt" [innerHTML]="excerpt.markup | safe: 'html'"></div>
+                <div class="excerpt" [innerHTML]="excerpt.cleaned"></div>
               }
             }
             @if (moreExcerpts() > 0) {
@@ -208,7 +207,10 @@ export class SessionItemScheduleComponent {
   protected readonly excerpts = computed(() =>
     this.results()
       .slice(0, 3)
-      .map((markup) => ({ markup, parts: excerptParts(markup) })),
+      .map((markup) => {
+        const parts = excerptParts(markup);
+        return { parts, cleaned: parts ? null : this.context.cleanedExcerpt(markup) };
+      }),
   );
   protected readonly moreExcerpts = computed(() => Math.max(0, this.results().length - 3));
 

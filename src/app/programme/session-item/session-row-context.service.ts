@@ -1,11 +1,16 @@
 import { Injectable, computed, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map, merge } from 'rxjs';
+import { sanitizeHtml } from '../../core/sanitize/sanitize-html';
 import { selectStrapiConfig, selectUserInformation } from '../../core/store';
 import { MyProgramService } from '../agenda/my-program.service';
 import { SessionRowSettings } from './session-row';
+
+/** Cleaned excerpts kept, the oldest dropped first. */
+const cleanedExcerptsKept = 300;
 
 /**
  * What every session row reads of the store and of the translations, selected once for all rows:
@@ -57,6 +62,23 @@ export class SessionRowContext {
       resultsFound: text('session.results-found-in-session-detail'),
     };
   });
+
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly cleanedExcerpts = new Map<string, SafeHtml>();
+
+  /**
+   * A published excerpt with its search marks, cleaned once per text: rows made again for the same
+   * search (a text typed back, a row that moves to another block) skip the clean-up.
+   */
+  cleanedExcerpt(markup: string): SafeHtml {
+    let cleaned = this.cleanedExcerpts.get(markup);
+    if (cleaned === undefined) {
+      cleaned = this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(markup));
+      if (this.cleanedExcerpts.size >= cleanedExcerptsKept) this.cleanedExcerpts.delete(this.cleanedExcerpts.keys().next().value!);
+      this.cleanedExcerpts.set(markup, cleaned);
+    }
+    return cleaned;
+  }
 
   /** "Open session to see {{ count }} more result(s)", following the language. */
   moreResults(count: number): string {
