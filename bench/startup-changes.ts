@@ -133,6 +133,43 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'medians of 5, before: the build without either SDK change, the two measured one after the other on a loaded machine; the splash paints sooner too (532 -> 437 ms at 1x), so the terms ratio stays at 2.1x; JavaScript requests before the first content 43 -> 39. Relaunch differences are within the noise',
   },
+  {
+    change: 'tried and dropped: the entry guards\' two marks read once as the key-value store opens, later reads answered from that read',
+    figures: {
+      down1x: [2267, 2421],
+      down4x: [6698, 7342],
+      online1x: [4807, 4689],
+      online4x: [10_628, 10_584],
+      terms1x: [1181, 1103],
+      terms4x: [3473, 3672],
+    },
+    note: 'medians of 5, both builds at the same time on a loaded machine. The guards then pass at once, but the congress splash still waits for its route and page scripts, whose loading runs behind the SQLite opening and the table reads; at the programme address the page draws once empty before the content, which is then read and drawn later',
+  },
+  {
+    change: 'tried and dropped: the saved SQLite file looked at beside the store\'s preparation rather than after it',
+    figures: {
+      down1x: [1458, 1657],
+      down4x: [6534, 7260],
+      online1x: [5271, 5605],
+      online4x: [10_047, 9904],
+      terms1x: [1399, 1395],
+      terms4x: [4392, 4268],
+    },
+    note: 'medians of 5, both builds at the same time, browser tests running beside. Host down at 4x SQLite is ready at 2814 instead of 4536 ms and the content is dispatched at 3891 instead of 5092 ms, yet the sessions show later: the first paint comes 3 s after the dispatch instead of right after it',
+  },
+  {
+    change: 'tried and dropped: the congress splash\'s routes and pages loaded while the congress is prepared',
+    figures: {
+      down1x: [1483, 1557],
+      down4x: [6393, 5955],
+      online1x: [3887, 3848],
+      online4x: [9327, 9884],
+      terms1x: [976, 1027],
+      terms4x: [4348, 4469],
+      jsKb: [483, 556],
+    },
+    note: 'medians of 5, both builds at the same time; the host-down start never passes the simple splash, so its figures show the noise; the first start loads the congress pages too (JavaScript before the terms)',
+  },
 ];
 
 const CASES: [Case, string][] = [
