@@ -88,4 +88,24 @@ describe('markOwnSessions and prepareSchedule', () => {
     const steps = markOwnSessions(sortScheduleSessions(removeHiddenSessions(schedule), rooms), [{ idSession: 3 }], []);
     expect(prepareSchedule(schedule, rooms, [{ idSession: 3 }], [])).toEqual(steps);
   });
+
+  it('gives what the three steps give for days and groups of the wrong shape', () => {
+    const schedule = [
+      null,
+      { groups: 'none' },
+      aDay(null as never, { ...aGroup('noon', []), sessions: null as never }, aGroup('evening', [aSession({ idSession: 4 })])),
+    ] as unknown as ScheduleDay[];
+    const steps = markOwnSessions(sortScheduleSessions(removeHiddenSessions(schedule), []), [{ idSession: 4 }], []);
+    expect(prepareSchedule(schedule, [], [{ idSession: 4 }], [])).toEqual(steps);
+  });
+
+  it('copies the sessions, so fields set on them later never reach the input', () => {
+    const schedule = [
+      aDay(aGroup('morning', [aSession({ idSession: 1, timeBeginTimeStamp: '2' }), aSession({ idSession: 2, timeBeginTimeStamp: '1' })])),
+    ];
+    const before = structuredClone(schedule);
+    const prepared = prepareSchedule(schedule, [], [{ idSession: 1 }], []);
+    for (const session of prepared[0].groups[0].sessions) session.resultTitle = 'found';
+    expect(schedule).toEqual(before);
+  });
 });

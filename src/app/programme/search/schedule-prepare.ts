@@ -71,8 +71,10 @@ export function markOwnSessions(
 }
 
 /**
- * The schedule as the programme pages show it, in one deep copy: hidden sessions out, sorted by
- * the room order, the user's own sessions marked. Same result as composing the three functions above.
+ * The schedule as the programme pages show it: hidden sessions out, sorted by the room order, the
+ * user's own sessions marked. Same result as composing the three functions above, but only the
+ * days, groups and sessions are copied (the marks and the search's fields are set on sessions);
+ * what a session holds is shared with the input, which is left untouched.
  */
 export function prepareSchedule(
   schedule: readonly ScheduleDay[] | null | undefined,
@@ -80,8 +82,10 @@ export function prepareSchedule(
   personal: readonly SessionRef[] | null | undefined,
   evaluation: readonly SessionRef[] | null | undefined,
 ): ScheduleDay[] {
-  const days = copySchedule(schedule);
-  dropHiddenSessions(days);
+  const days = visibleSessionsOf(schedule);
+  for (const day of days) {
+    for (const group of day.groups) group.sessions = group.sessions.map((session) => ({ ...session }));
+  }
   sortSessions(days, sortedRoom);
   markSessions(days, personal, evaluation);
   return days;
