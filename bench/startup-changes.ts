@@ -188,6 +188,16 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'medians of 10: two pairs of 5 runs, before then after and after then before; host down 4x per pair 5178 -> 4840 and 5600 -> 4557; from the dispatch to the sessions shown at 4x 1975 -> 1493 (6 runs each). The start\'s main thread at 4x is busy throughout: whether the programme page is made before the content (drawn twice, the SQLite opening waiting behind its first draw) or after it (drawn once, later) the sessions show at about the same time',
   },
+  {
+    change: 'the programme\'s prepared schedule copies its days, groups and sessions only (the marks and the search\'s fields are set on sessions), sharing what a session holds, instead of a deep copy of the whole schedule',
+    figures: { down1x: [1086, 1294], down4x: [4773, 4722] },
+    note: 'medians of 15: three pairs of 5 runs, before then after, after then before, after then before, on a machine whose load changed from run to run (the first "after" ran with the app\'s main script at 304 ms instead of about 180); per pair host down 1x 1017 -> 1696, 1080 -> 1294, 1181 -> 1006 and 4x 4773 -> 4413, 5219 -> 5834, 4677 -> 4291, so within the noise; the work itself, measured alone (node, median of 41): 15.4 -> 0.4 ms for the demo\'s scientific schedule, 177 -> 5.6 ms for the large congress\'s',
+  },
+  {
+    change: 'tried and dropped: the stored text searched for the "--" token before replacing it',
+    figures: {},
+    note: 'the engine\'s replacement of a token that is absent costs what the search costs (0.9 ms over the demo\'s 5.6 M characters of row text); the decoding is the percent-decoding (about 25 ms at 1x) and the JSON parsing (about 17 ms), both the engine\'s own',
+  },
 ];
 
 const CASES: [Case, string][] = [
@@ -210,7 +220,8 @@ export function startPathChangeLines(changes: readonly Change[] = START_PATH_CHA
       const saved = before - after;
       return `${label} ${before} -> ${after} (${saved >= 0 ? '-' : '+'}${Math.abs(saved)})`;
     });
-    lines.push(`      ${cells.join(' | ')}`);
+    // A change tried outside these starts (measured alone) has no figures of its own here.
+    if (cells.length > 0) lines.push(`      ${cells.join(' | ')}`);
   }
   return lines;
 }
