@@ -190,8 +190,8 @@ export const START_PATH_CHANGES: Change[] = [
   },
   {
     change: 'the programme\'s prepared schedule copies its days, groups and sessions only (the marks and the search\'s fields are set on sessions), sharing what a session holds, instead of a deep copy of the whole schedule',
-    figures: { down1x: [1086, 1294], down4x: [4773, 4722] },
-    note: 'medians of 15: three pairs of 5 runs, before then after, after then before, after then before, on a machine whose load changed from run to run (the first "after" ran with the app\'s main script at 304 ms instead of about 180); per pair host down 1x 1017 -> 1696, 1080 -> 1294, 1181 -> 1006 and 4x 4773 -> 4413, 5219 -> 5834, 4677 -> 4291, so within the noise; the work itself, measured alone (node, median of 41): 15.4 -> 0.4 ms for the demo\'s scientific schedule, 177 -> 5.6 ms for the large congress\'s',
+    figures: { down1x: [1067, 1092], down4x: [4672, 4635] },
+    note: 'medians of 20: four pairs of 5 runs (before then after, after then before twice, before then after), on a machine whose load changed from run to run (the first "after" ran with the app\'s main script at 304 ms instead of about 180); per pair host down 1x 1017 -> 1696, 1080 -> 1294, 1181 -> 1006, 998 -> 968 and 4x 4773 -> 4413, 5219 -> 5834, 4677 -> 4291, 4204 -> 4626, so within the noise; the work itself, measured alone (node, median of 41): 15.4 -> 0.4 ms for the demo\'s scientific schedule, and 177 -> 5.6 ms for the large congress\'s in the programme-search benchmark',
   },
   {
     change: 'tried and dropped: the stored text searched for the "--" token before replacing it',
