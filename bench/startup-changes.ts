@@ -170,6 +170,26 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'medians of 5, both builds at the same time; the host-down start never passes the simple splash, so its figures show the noise; the first start loads the congress pages too (JavaScript before the terms)',
   },
+  {
+    change: 'tried and dropped: the stored reads give way only while a navigation is under way',
+    figures: { online1x: [3907, 3652], online4x: [7334, 7324] },
+    note: 'medians of 5, the two builds one after the other. The congress splash is created sooner (its page scripts run between the reads), but its 100 ms wait then ends behind the remaining reads, so its timer starts no sooner (3762 -> 3871 ms at 4x)',
+  },
+  {
+    change: 'tried and dropped: the congress area\'s route table in the main bundle instead of loaded on demand',
+    figures: { down1x: [1126, 1139], down4x: [4726, 5296], online1x: [3590, 3762], online4x: [7328, 7365], terms1x: [814, 619], terms4x: [3087, 2986] },
+    note: 'relaunch online and first start: medians of 5, the two builds one after the other; host down: medians of 15, three pairs of runs in alternating order on a loaded machine, main against the build with this, the splash pages\' loading of the rows below and the landed change (neither runs on this path). At the programme address the page is created and drawn empty before SQLite is ready, and the content is dispatched later (3215 -> 4078 ms at 4x): the same loss as the earlier trials that let this page come first',
+  },
+  {
+    change: 'tried and dropped: the congress splash\'s pages loaded while the congress is prepared, on every start',
+    figures: { online1x: [3713, 3538], online4x: [7473, 6862], terms1x: [733, 755], terms4x: [2923, 3020], jsKb: [473, 546] },
+    note: 'medians of 5, the two builds one after the other, both with the route table in the main bundle; a first start loads the tabs and the splash too (43 more requests before the terms)',
+  },
+  {
+    change: 'tried and dropped: the congress area\'s route table and its splash\'s pages loaded while the congress is prepared, on a device past the terms',
+    figures: { down1x: [1147, 1109], down4x: [5234, 4609], online1x: [3574, 3547], online4x: [7358, 7306] },
+    note: 'medians of 10, two pairs of runs in alternating order on a loaded machine, main against this with the landed change below. The pages\' scripts run while the congress is prepared and push its end behind the built-in copy\'s reading (congress prepared at 2270 instead of 1359 ms at 4x), which takes back what the earlier opening saves; the host-down figures show the noise (this does not run there)',
+  },
 ];
 
 const CASES: [Case, string][] = [

@@ -1,15 +1,16 @@
 import { Routes } from '@angular/router';
 import { minimalVersionGuard } from './shell/guards/minimal-version.guard';
 import { simpleAppSplashGuard } from './shell/guards/simple-app-splash.guard';
-import { congressRoutes } from './shell/routes/congress.routes';
 import { pageRow } from './shell/routes/page-row';
 
 /** The top table. There is no catch-all row: an unknown address leaves the current page shown. */
 export const routes: Routes = [
   { path: '', redirectTo: 'app/portal-splash', pathMatch: 'full' },
   { path: 'app/tabs', loadChildren: () => import('./shell/routes/portal.routes').then((m) => m.portalRoutes) },
-  // Every start enters this area: its table comes with the app rather than as one more script to wait for.
-  { path: 'app/:congress/tabs', children: congressRoutes },
+  {
+    path: 'app/:congress/tabs',
+    loadChildren: () => import('./shell/routes/congress.routes').then((m) => m.congressRoutes),
+  },
   pageRow({
     path: 'app/portal-splash',
     loadComponent: () => import('./portal/portal-splash/portal-splash.page').then((m) => m.PortalSplashPage),

@@ -29,7 +29,6 @@ import { StorageKey } from '../../core/storage/key-registry';
 import { StyleService } from '../../core/styles/style.service';
 import { setPortal, setStrapi } from '../../core/store';
 import { selectSplashIsLoading } from '../../core/store/strapi.selectors';
-import { readMark } from '../guards/guard-storage';
 
 export const SIMPLE_SPLASH_URL = '/app/simple-app-splash';
 /** The portal document's budget; the stored, then the built-in copy is used after it. */
@@ -127,7 +126,6 @@ export class SimpleAppSplashPage {
       return;
     }
     this.congress.set(entry);
-    if (entry.congress?.appConfig?.splash === true) void this.loadCongressSplash();
     try {
       await this.prepareCongress.prepareCongressData(entry);
     } catch (error) {
@@ -139,16 +137,6 @@ export class SimpleAppSplashPage {
       return;
     }
     this.securityRoute(HOME_MIN_DELAY_MS);
-  }
-
-  /**
-   * The congress splash's scripts, fetched and run while the congress is prepared so that the page
-   * opens at once after it. A device that has not accepted the terms goes to the terms page instead.
-   */
-  private async loadCongressSplash(): Promise<void> {
-    if ((await readMark(this.keyValue, StorageKey.cguAccepted)) !== true) return;
-    import('../tabs/tabs.page').catch(logWarning);
-    import('./splash.page').catch(logWarning);
   }
 
   /** The stored copy of the portal document, else the built-in one. */
