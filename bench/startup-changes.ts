@@ -211,7 +211,7 @@ export const START_PATH_CHANGES: Change[] = [
   {
     change: 'the stored reads give way to a navigation under way and after each 40 ms; the home\'s script loaded during the congress splash\'s wait',
     figures: { down1x: [1225, 1195], down4x: [5330, 5304], online1x: [3723, 3808], online4x: [7746, 7132] },
-    note: 'medians of 10: two pairs of 5 runs in alternating order on a loaded machine (per pair online 4x 7709 -> 6417 and 7879 -> 7351), before: main without the two rows above; the host-down start takes neither path, so its figures show the noise. The congress splash\'s pages now run between the reads: its timer starts at 3187-3805 ms at 4x instead of about 4300; what is left before it is the built-in copy\'s reading, the SQLite opening and single large reads, each one long task',
+    note: 'medians of 10: two pairs of 5 runs in alternating order on a loaded machine (per pair online 4x 7709 -> 6417 and 7879 -> 7351), before: main as it stood before the card-drawing and date-formatter rows; the host-down start takes neither path, so its figures show the noise. The congress splash\'s pages now run between the reads: its timer starts at 3187-3805 ms at 4x instead of 3762-4281 (main with the same marks); what is left before it is the built-in copy\'s reading, the SQLite opening and single large reads, each one long task',
   },
 ];
 
