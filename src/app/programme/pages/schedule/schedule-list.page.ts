@@ -61,6 +61,7 @@ import {
   withModalResult,
 } from './schedule-page.rules';
 import { SCHEDULE_VARIANT } from './schedule-variant';
+import { RowsOnScreen } from './row-on-screen.directive';
 import { CountToast } from '../count-toast';
 import { PageTimers, afterNextFrame } from '../page-timers';
 
@@ -194,17 +195,12 @@ export abstract class ScheduleListPage {
     source: this.shownBlocks,
     computation: (blocks, previous) => rowsDrawnAtOnce(blocks, previous?.value ?? new Set(), this.openingRows(blocks)),
   });
-  /**
-   * Rows drawn before the result, away from the top of the list and from the rows it opens on: a
-   * search or filter is set above the list, so these are off screen and get their marks a frame later.
-   */
+  protected readonly rowsOnScreen = new RowsOnScreen();
+  /** Rows drawn before the result, neither on screen nor among those it opens on: their new marks wait a frame. */
   private readonly lagging = linkedSignal<unknown, ReadonlySet<string>>({
     source: this.sessionsFiltered,
     computation: () =>
-      untracked(() => {
-        const blocks = this.shownBlocks();
-        return rowsLagging(this.drawn(), [...rowKeysAt(blocks, 0, this.firstScreen), ...this.openingRows(blocks)]);
-      }),
+      untracked(() => rowsLagging(this.drawn(), [...this.openingRows(this.shownBlocks()), ...this.rowsOnScreen.keys()])),
   });
   protected readonly sessionsToShow = computed(() =>
     withDrawnRows(this.shownBlocks(), this.drawn(), this.marks, this.sessionsFiltered().marksOf, this.lagging()),
@@ -272,6 +268,7 @@ export abstract class ScheduleListPage {
     });
     inject(DestroyRef).onDestroy(() => {
       this.unfoldRun++;
+      this.rowsOnScreen.disconnect();
     });
   }
 
