@@ -170,6 +170,24 @@ export const START_PATH_CHANGES: Change[] = [
     },
     note: 'medians of 5, both builds at the same time; the host-down start never passes the simple splash, so its figures show the noise; the first start loads the congress pages too (JavaScript before the terms)',
   },
+  {
+    change: 'the card drawing of the programme\'s section tabs drawn as one path per slice (its 72 bands as sub-paths) rather than 72 path elements',
+    figures: { down1x: [1162, 1146], down4x: [5200, 4930] },
+    note: 'host-down case only, medians of 6, the two builds one after the other; from the content dispatch to the sessions shown 1975 -> 1626 ms at 4x, 361 -> 333 at 1x',
+  },
+  {
+    change: 'with the drawing above, the first date formatter made while the page is idle (the engine\'s first one, in any language, costs about 25 ms at 1x; the programme\'s first draw paid it)',
+    figures: {
+      down1x: [1219, 1090],
+      down4x: [5366, 4620],
+      online1x: [3974, 3868],
+      online4x: [7899, 7291],
+      terms1x: [637, 663],
+      terms4x: [2968, 2919],
+      jsKb: [275, 262],
+    },
+    note: 'medians of 10: two pairs of 5 runs, before then after and after then before; host down 4x per pair 5178 -> 4840 and 5600 -> 4557; from the dispatch to the sessions shown at 4x 1975 -> 1493 (6 runs each). The start\'s main thread at 4x is busy throughout: whether the programme page is made before the content (drawn twice, the SQLite opening waiting behind its first draw) or after it (drawn once, later) the sessions show at about the same time',
+  },
 ];
 
 const CASES: [Case, string][] = [

@@ -4,10 +4,12 @@ import { appConfig } from './app/app.config';
 import { prepareBrowserSqliteElement } from './app/core/storage/browser-sqlite-element';
 import { setIconAssetPath } from './app/shell/bootstrap/icon-assets';
 import { markStart } from './app/core/logging/start-marks';
+import { prepareDateFormatting } from './app/ui/pipes/day-translated';
 
 markStart('main');
 setIconAssetPath(document.baseURI);
 void prepareBrowserSqliteElement();
+prepareDateFormatting();
 
 bootstrapApplication(AppComponent, appConfig).then(
   () => markStart('bootstrapped'),

@@ -6,6 +6,11 @@
 export interface BlocksSlice {
   viewBox: string;
   paths: readonly string[];
+  /**
+   * Every band as a sub-path of one path: one element to draw instead of 72. The bands all run
+   * the same way round, so where they meet the fill adds up, as with separate paths.
+   */
+  outline: string;
   polygon: string;
 }
 
@@ -63,7 +68,7 @@ function slice(index: number, width: number): BlocksSlice {
   const paths = Array.from({ length: BANDS }, (_, band) => bandPath(band, start));
   // A hairline along the foot of the drawing.
   const polygon = `0,${HEIGHT} ${width},${HEIGHT} ${width},${HEIGHT - 1.2} 0,${HEIGHT - 0.6}`;
-  return { viewBox: `0 0 ${width} ${HEIGHT}`, paths, polygon };
+  return { viewBox: `0 0 ${width} ${HEIGHT}`, paths, outline: paths.join(''), polygon };
 }
 
 let slices: readonly BlocksSlice[] | null = null;

@@ -2,9 +2,7 @@
 export const BLOCKS_SLICE_TEMPLATE = `
   <svg xmlns="http://www.w3.org/2000/svg" [attr.viewBox]="artwork.viewBox">
     <g [attr.fill]="color()">
-      @for (d of artwork.paths; track $index) {
-        <path class="st0" [attr.d]="d" />
-      }
+      <path class="st0" [attr.d]="artwork.outline" />
       <polygon class="st0" [attr.points]="artwork.polygon" />
     </g>
   </svg>

@@ -40,6 +40,23 @@ describe('drawing artwork', () => {
     }
   });
 
+  it('runs every band the same way round, so one path of all bands fills as separate paths would', () => {
+    // Under the nonzero rule two sub-paths that overlap stay filled only when their windings agree.
+    const signedArea = (d: string) => {
+      const points = [...d.matchAll(/(-?[\d.]+),(-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+      let area = 0;
+      points.forEach(([x1, y1], i) => {
+        const [x2, y2] = points[(i + 1) % points.length];
+        area += x1 * y2 - x2 * y1;
+      });
+      return area;
+    };
+    for (const slice of blocksSlices()) {
+      expect(slice.outline).toBe(slice.paths.join(''));
+      expect(slice.paths.every((d) => signedArea(d) > 0)).toBe(true);
+    }
+  });
+
   it('continues the lines from one slice into the next', () => {
     const [first, second] = blocksSlices();
     // Band 10 at x 600 of the first slice is band 10 at x 0 of the second.
@@ -68,7 +85,9 @@ describe('app-blocks-svg', () => {
     const element = create('2', 'congressultralight').nativeElement as HTMLElement;
     const group = element.querySelector('app-blocks-svg-2 svg g')!;
     expect(group.getAttribute('fill')).toBe('#e5007d');
-    expect(group.querySelectorAll('path.st0')).toHaveLength(72);
+    const paths = group.querySelectorAll('path.st0');
+    expect(paths).toHaveLength(1);
+    expect(paths[0].getAttribute('d')!.match(/M/g)).toHaveLength(72);
     expect(group.querySelectorAll('polygon.st0')).toHaveLength(1);
     expect(element.querySelector('svg')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
   });

@@ -15,6 +15,26 @@ function weekdayFormat(language: string): Intl.DateTimeFormat {
   return format;
 }
 
+/** What `prepareDateFormatting` schedules with; an engine without idle callbacks gets a zero timer. */
+export type IdleScheduler = Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>>;
+
+/**
+ * Makes a first date formatter while the page is idle. The engine's first formatter of a run costs
+ * tens of milliseconds, whatever its language, and later ones in any language far less: the
+ * programme's first draw would otherwise pay for it. Returns at once.
+ */
+export function prepareDateFormatting(win: IdleScheduler = window): void {
+  const prepare = () => {
+    try {
+      new Intl.DateTimeFormat(undefined, { weekday: 'long' }).format(0);
+    } catch {
+      // Without date formatting the day names are made, or fail, as they are needed.
+    }
+  };
+  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(prepare);
+  else win.setTimeout(prepare, 0);
+}
+
 /**
  * Names already made, by language and local calendar day: a programme's rows fall on a handful of
  * days, and formatting is the costly step. A calendar day always falls on the same weekday.

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { absoluteValue } from './abs';
-import { weekdayOf } from './day-translated';
+import { prepareDateFormatting, weekdayOf } from './day-translated';
 import { DayTranslatedPipe } from './day-translated.pipe';
 import { SafePipe } from './safe.pipe';
 import { stripTags } from './strip-tags';
@@ -166,5 +166,32 @@ describe('safe', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('div')!.innerHTML).toBe('<i style="color: red;">kept</i>');
     expect(element.querySelector('iframe')!.getAttribute('src')).toBe('https://player.example.org/live/1');
+  });
+});
+
+describe('prepareDateFormatting', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['on an idle callback', true],
+    ['on a zero timer without idle callbacks', false],
+  ])('makes a first formatter only later, %s, and never fails when formatting does', (_, idle) => {
+    const later: (() => void)[] = [];
+    const win = {
+      setTimeout: ((run: () => void) => later.push(run)) as unknown as Window['setTimeout'],
+      ...(idle ? { requestIdleCallback: ((run: () => void) => later.push(run)) as unknown as Window['requestIdleCallback'] } : {}),
+    };
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    prepareDateFormatting(win);
+    expect(made).not.toHaveBeenCalled();
+    expect(later).toHaveLength(1);
+    later[0]();
+    expect(made).toHaveBeenCalledTimes(1);
+
+    made.mockImplementation(() => {
+      throw new RangeError('no date formatting');
+    });
+    prepareDateFormatting(win);
+    expect(() => later[1]()).not.toThrow();
   });
 });
