@@ -8,6 +8,7 @@
 // BENCH_STARTUP_PARALLEL (cold starts at a time, 5; 1 runs them one after the other, ~2 min),
 // BENCH_HOME_RUNS (home-screen runs, 5), BENCH_SEARCH_RUNS (programme-search and directory-search runs per case after warm-up, 200),
 // BENCH_MAP_RUNS (map openings, 3), BENCH_STARTUP_PATH_RUNS (starts per case of startup-paths, 7),
+// BENCH_STARTUP_PATHS (which starts startup-paths measures, of terms,home,programme; all three),
 // APP_DIST (measure that build as it is instead of dist/congress-app/browser).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';

@@ -189,6 +189,31 @@ export const START_PATH_CHANGES: Change[] = [
     note: 'medians of 10: two pairs of 5 runs, before then after and after then before; host down 4x per pair 5178 -> 4840 and 5600 -> 4557; from the dispatch to the sessions shown at 4x 1975 -> 1493 (6 runs each). The start\'s main thread at 4x is busy throughout: whether the programme page is made before the content (drawn twice, the SQLite opening waiting behind its first draw) or after it (drawn once, later) the sessions show at about the same time',
   },
   {
+    change: 'tried and dropped: the stored reads give way only while a navigation is under way',
+    figures: { online1x: [3907, 3652], online4x: [7334, 7324] },
+    note: 'medians of 5, the two builds one after the other. The congress splash is created sooner (its page scripts run between the reads), but its 100 ms wait then ends behind the remaining reads, so its timer starts no sooner (3762 -> 3871 ms at 4x)',
+  },
+  {
+    change: 'tried and dropped: the congress area\'s route table in the main bundle instead of loaded on demand',
+    figures: { down1x: [1126, 1139], down4x: [4726, 5296], online1x: [3590, 3762], online4x: [7328, 7365], terms1x: [814, 619], terms4x: [3087, 2986] },
+    note: 'relaunch online and first start: medians of 5, the two builds one after the other; host down: medians of 15, three pairs of runs in alternating order on a loaded machine, main against the build with this, the splash pages\' loading of the rows below and the landed change (neither runs on this path). At the programme address the page is created and drawn empty before SQLite is ready, and the content is dispatched later (3215 -> 4078 ms at 4x): the same loss as the earlier trials that let this page come first',
+  },
+  {
+    change: 'tried and dropped: the congress splash\'s pages loaded while the congress is prepared, on every start',
+    figures: { online1x: [3713, 3538], online4x: [7473, 6862], terms1x: [733, 755], terms4x: [2923, 3020], jsKb: [473, 546] },
+    note: 'medians of 5, the two builds one after the other, both with the route table in the main bundle; a first start loads the tabs and the splash too (43 more requests before the terms)',
+  },
+  {
+    change: 'tried and dropped: the congress area\'s route table and its splash\'s pages loaded while the congress is prepared, on a device past the terms',
+    figures: { down1x: [1147, 1109], down4x: [5234, 4609], online1x: [3574, 3547], online4x: [7358, 7306] },
+    note: 'medians of 10, two pairs of runs in alternating order on a loaded machine, main against this with the landed change below. The pages\' scripts run while the congress is prepared and push its end behind the built-in copy\'s reading (congress prepared at 2270 instead of 1359 ms at 4x), which takes back what the earlier opening saves; the host-down figures show the noise (this does not run there)',
+  },
+  {
+    change: 'the stored reads give way to a navigation under way and after each 40 ms; the home\'s script loaded during the congress splash\'s wait',
+    figures: { down1x: [1225, 1195], down4x: [5330, 5304], online1x: [3723, 3808], online4x: [7746, 7132] },
+    note: 'medians of 10: two pairs of 5 runs in alternating order on a loaded machine (per pair online 4x 7709 -> 6417 and 7879 -> 7351), before: main as it stood before the card-drawing and date-formatter rows; the host-down start takes neither path, so its figures show the noise. The congress splash\'s pages now run between the reads: its timer starts at 3187-3805 ms at 4x instead of 3762-4281 (main with the same marks); what is left before it is the built-in copy\'s reading, the SQLite opening and single large reads, each one long task',
+  },
+  {
     change: 'the programme\'s prepared schedule copies its days, groups and sessions only (the marks and the search\'s fields are set on sessions), sharing what a session holds, instead of a deep copy of the whole schedule',
     figures: { down1x: [1067, 1092], down4x: [4672, 4635] },
     note: 'medians of 20: four pairs of 5 runs (before then after, after then before twice, before then after), on a machine whose load changed from run to run (the first "after" ran with the app\'s main script at 304 ms instead of about 180); per pair host down 1x 1017 -> 1696, 1080 -> 1294, 1181 -> 1006, 998 -> 968 and 4x 4773 -> 4413, 5219 -> 5834, 4677 -> 4291, 4204 -> 4626, so within the noise; the work itself, measured alone (node, median of 41): 15.4 -> 0.4 ms for the demo\'s scientific schedule, and 177 -> 5.6 ms for the large congress\'s in the programme-search benchmark',

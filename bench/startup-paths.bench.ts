@@ -22,6 +22,8 @@ import { startPathChangeLines } from './startup-changes';
 
 const RUNS = Number(process.env['BENCH_STARTUP_PATH_RUNS'] ?? 7);
 const RATES = [1, 4] as const;
+/** BENCH_STARTUP_PATHS=terms,home,programme measures only those starts (all three by default). */
+const WANTED = new Set((process.env['BENCH_STARTUP_PATHS'] ?? 'terms,home,programme').split(',').map((name) => name.trim()));
 const CONGRESS = 'ZELMDAVR2025';
 const BACKEND = 'http://127.0.0.1:9100';
 const CONTROL = `${BACKEND}/__control`;
@@ -391,7 +393,7 @@ async function main(): Promise<void> {
     // A start that is not counted: the app server and the browser's own caches warm up.
     const warmUp = await newContext(browser);
     await measure(warmUp, origin + '/', 'terms', 1).finally(() => warmUp.close());
-    for (const rate of RATES) {
+    for (const rate of WANTED.has('terms') ? RATES : []) {
       const first: RunResult[] = [];
       for (let i = 0; i < RUNS; i++) {
         const context = await newContext(browser);
@@ -405,14 +407,14 @@ async function main(): Promise<void> {
     }
     const device = await returningDevice(browser, origin);
     try {
-      for (const rate of RATES) {
+      for (const rate of WANTED.has('home') ? RATES : []) {
         const online: RunResult[] = [];
         for (let i = 0; i < RUNS; i++) online.push(await measure(device, origin + '/', 'home', rate));
         scenarios[1].runs.set(rate, online);
       }
       await control('POST', '/down', { mode: '503' });
       try {
-        for (const rate of RATES) {
+        for (const rate of WANTED.has('programme') ? RATES : []) {
           const down: RunResult[] = [];
           for (let i = 0; i < RUNS; i++) down.push(await measure(device, origin + PROGRAMME_PATH, 'programme', rate));
           scenarios[2].runs.set(rate, down);

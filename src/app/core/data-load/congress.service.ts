@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { logError, logWarning } from '../logging/log';
 import { markStart } from '../logging/start-marks';
@@ -26,6 +27,9 @@ import { buildStoredContent, recordedWithoutCopy } from './stored-content';
 import { needsClearing } from './version-check';
 import { PendingWrite, WriteThrough } from './write-through';
 
+/** How long the stored reads hold the thread before other work gets a turn. */
+const READ_SLICE_MS = 40;
+
 /**
  * Keeps the current congress's content (the `strapi` slice) in step with what the organiser
  * publishes, offline first: fresh parts, else the device's SQLite copy, else the built-in copy.
@@ -38,6 +42,7 @@ export class CongressService {
   private readonly files = inject(ConferenceDataService);
   private readonly clock = inject(DATA_LOAD_CLOCK);
   private readonly writeThrough = inject(WriteThrough);
+  private readonly router = inject(Router);
 
   readonly strapi = this.store.selectSignal(selectStrapi);
   readonly loginRequired = computed(() => this.strapi().config.appConfig?.loginRequired ?? false);
@@ -234,7 +239,11 @@ export class CongressService {
     const copies = run.sqliteCopies;
     // Read before the dates: a copy found unusable forgets its parts' dates, so they are due now.
     markStart('stored-read');
-    for (const { table } of storedContentRows) copies.set(table, await this.writeThrough.readTable(run.congress, table));
+    const slice = { at: performance.now() };
+    for (const { table } of storedContentRows) {
+      await this.giveWay(slice);
+      copies.set(table, await this.writeThrough.readTable(run.congress, table));
+    }
     markStart('stored-read-done');
     const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
     let recorded: Record<string, string> = (Object.hasOwn(times, run.congress) ? times[run.congress] : null) ?? {};
@@ -342,6 +351,16 @@ export class CongressService {
     this.keepUserChoices(skeleton);
     this.store.dispatch(setStrapi({ strapi: skeleton }));
     markStart('fallback-dispatched');
+  }
+
+  /**
+   * The reads run back to back and never give way by themselves: while a navigation is under way,
+   * or once they have held the thread for a slice, the pages' scripts, guards and timers get a turn.
+   */
+  private async giveWay(since: { at: number }): Promise<void> {
+    if (this.router.currentNavigation() === null && performance.now() - since.at < READ_SLICE_MS) return;
+    await new Promise<void>((resolve) => setTimeout(resolve));
+    since.at = performance.now();
   }
 
   /** Keeps the user's checked marks in a freshly loaded filter set (changed in place). */

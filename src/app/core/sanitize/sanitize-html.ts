@@ -1,4 +1,4 @@
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
 /**
  * What outside HTML may keep: formatting, lists, tables, images and inline styles (organisers
@@ -13,8 +13,18 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
+/**
+ * A cleaner of its own with the rules set once: given with every call, they would be read again
+ * each time, which weighs on a list cleaning a few texts per row.
+ */
+let purifier: Purifier | null = null;
+
 /** The one clean-up of HTML that comes from outside the app (organisers, the portal, the congress data). */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return '';
-  return DOMPurify.sanitize(String(html), CONFIG);
+  if (purifier === null) {
+    purifier = DOMPurify(window);
+    purifier.setConfig(CONFIG);
+  }
+  return purifier.sanitize(String(html));
 }

@@ -17,7 +17,7 @@ export class PageTimers {
     this.timers.add(timer);
   }
 
-  /** Runs once the next frame has been drawn. */
+  /** Runs once the next frame has been drawn, unless the page went meanwhile. */
   afterFrame(run: () => void): void {
     const frame = requestAnimationFrame(() => {
       this.frames.delete(frame);
@@ -30,4 +30,9 @@ export class PageTimers {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.frames.forEach((frame) => cancelAnimationFrame(frame));
   }
+}
+
+/** Runs once the next frame has been drawn, whatever happens to the page meanwhile. */
+export function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }

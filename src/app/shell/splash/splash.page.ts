@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ImagesService } from '../../core/images/images.service';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { logWarning } from '../../core/logging/log';
+import { markStart } from '../../core/logging/start-marks';
 import { SplashScreenFacility } from '../../core/platform/splash-screen';
 import { AnalyticsEvent, getAnalyticsEventInfo } from '../../core/remote/analytics-events';
 import { AnalyticsService } from '../../core/remote/analytics.service';
@@ -104,6 +105,7 @@ export class SplashPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    markStart('splash-entering');
     this.clearTimers();
     this.now.set(new Date());
     this.securityPassed.set(false);
@@ -128,7 +130,10 @@ export class SplashPage implements OnDestroy {
   }
 
   securityRoute(milliseconds: number): void {
+    markStart('splash-timer');
     this.later(milliseconds, () => this.securityPassed.set(true));
+    // The home's script is fetched and run during the wait, so only its drawing is left after it.
+    import('../../home/page-home/page-home.page').catch(logWarning);
   }
 
   goToHome(): void {

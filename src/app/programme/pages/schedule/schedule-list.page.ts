@@ -50,6 +50,7 @@ import {
   firstScreenRows,
   rowKeysAt,
   rowsDrawnAtOnce,
+  rowsLagging,
   schedulePageSize,
   filtersPatch,
   searchPatch,
@@ -60,8 +61,9 @@ import {
   withModalResult,
 } from './schedule-page.rules';
 import { SCHEDULE_VARIANT } from './schedule-variant';
+import { RowsOnScreen } from './row-on-screen.directive';
 import { CountToast } from '../count-toast';
-import { PageTimers } from '../page-timers';
+import { PageTimers, afterNextFrame } from '../page-timers';
 
 /** The news shortcut's audience value. */
 const newsAudience = 'Paramédicaux';
@@ -191,15 +193,17 @@ export abstract class ScheduleListPage {
    */
   private readonly drawn = linkedSignal<ShownBlock[], Set<string>>({
     source: this.shownBlocks,
-    computation: (blocks, previous) => {
-      const from = untracked(() => this.layout().scrollTo);
-      // Scrolled to a row, the screen shows it at the top and the rows under it down to the bottom.
-      const firstScreen = from < 0 ? rowKeysAt(blocks, 0, this.firstScreen) : rowKeysAt(blocks, from, this.firstScreen + 2);
-      return rowsDrawnAtOnce(blocks, previous?.value ?? new Set(), firstScreen);
-    },
+    computation: (blocks, previous) => rowsDrawnAtOnce(blocks, previous?.value ?? new Set(), this.openingRows(blocks)),
+  });
+  protected readonly rowsOnScreen = new RowsOnScreen();
+  /** Rows drawn before the result, neither on screen nor among those it opens on: their new marks wait a frame. */
+  private readonly lagging = linkedSignal<unknown, ReadonlySet<string>>({
+    source: this.sessionsFiltered,
+    computation: () =>
+      untracked(() => rowsLagging(this.drawn(), [...this.openingRows(this.shownBlocks()), ...this.rowsOnScreen.keys()])),
   });
   protected readonly sessionsToShow = computed(() =>
-    withDrawnRows(this.shownBlocks(), this.drawn(), this.marks, this.sessionsFiltered().marksOf),
+    withDrawnRows(this.shownBlocks(), this.drawn(), this.marks, this.sessionsFiltered().marksOf, this.lagging()),
   );
   /** The rows of the result's first page, which are drawn whole, wherever the list is scrolled. */
   private readonly pagedKeys = computed(() => new Set(rowKeysAt(this.shownBlocks(), 0, this.layout().pagedRows)));
@@ -224,6 +228,7 @@ export abstract class ScheduleListPage {
         this.unfoldRun++;
         this.awaitingScroll = this.layout().scrollTo >= 0;
         this.pageTimers.afterFrame(() => this.updateDataWhenHasCurrentSession());
+        if (this.lagging().size > 0) this.pageTimers.afterFrame(() => this.lagging.set(new Set()));
       });
     });
     // Once a new result or page is on screen, the rows near the screen are drawn a few per frame.
@@ -263,6 +268,7 @@ export abstract class ScheduleListPage {
     });
     inject(DestroyRef).onDestroy(() => {
       this.unfoldRun++;
+      this.rowsOnScreen.disconnect();
     });
   }
 
@@ -294,7 +300,9 @@ export abstract class ScheduleListPage {
     // The change event repeats the last input event: nothing new to store or to count.
     if (text === this.searchValue() && this.onlyEveryDayChecked()) return;
     const { eventName, dimension } = getAnalyticsEventInfo(AnalyticsEvent.searchTerms);
-    this.analytics.logEvent(eventName, { [dimension]: this.variant.analyticsLabel + text }).catch(logWarning);
+    // Logged once the result is drawn, kept when the page goes meanwhile.
+    const terms = this.variant.analyticsLabel + text;
+    afterNextFrame(() => this.analytics.logEvent(eventName, { [dimension]: terms }).catch(logWarning));
     this.store.dispatch(setStrapi({ strapi: searchPatch(this.strapi(), this.variant, text, this.filterSet()) }));
   }
 
@@ -391,6 +399,12 @@ export abstract class ScheduleListPage {
     }
   }
 
+  /** The rows of the screen a result opens on: scrolled to a row, it and the rows under it down to the bottom. */
+  private openingRows(blocks: readonly ShownBlock[]): string[] {
+    const from = untracked(() => this.layout().scrollTo);
+    return from < 0 ? rowKeysAt(blocks, 0, this.firstScreen) : rowKeysAt(blocks, from, this.firstScreen + 2);
+  }
+
   private storeFilters(filters: FilterSet): void {
     this.store.dispatch(setStrapi({ strapi: filtersPatch(this.strapi(), this.variant.filterKey, filters) }));
   }
@@ -404,9 +418,10 @@ export abstract class ScheduleListPage {
     return Array.isArray(options) && options.some((option) => option?.isChecked && matches(option.val));
   }
 
-  private async showCountToast(count: number): Promise<void> {
+  /** The count of a result, shown once the result is on screen: its toast would hold up the result's frame. */
+  private showCountToast(count: number): void {
     if (this.searchValue() === '' && !this.hasFilter()) return;
     if (this.router.url !== `/app/${this.congressKey()}/tabs/${this.variant.path}`) return;
-    await this.countToast.show(count);
+    this.pageTimers.afterFrame(() => void this.countToast.show(count));
   }
 }

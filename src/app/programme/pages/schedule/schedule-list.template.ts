@@ -154,6 +154,8 @@ export const scheduleListTemplate = `
                   [marks]="marks"
                   [link]="routeOf(dayIndex(), block.dayIndex, session.idSession)"
                   [hasFavoriteStar]="true"
+                  [appRowOnScreen]="rowsOnScreen"
+                  [rowKey]="block.key + '/' + session.idSession"
                   (clickFilter)="handleClickFilterChip($event)"
                 />
               } @else {

@@ -8,6 +8,7 @@ import {
   filtersPatch,
   rowKeysAt,
   rowsDrawnAtOnce,
+  rowsLagging,
   searchPatch,
   shownBlocks,
   unfoldTowardsNow,
@@ -151,6 +152,25 @@ describe('rows drawn at once', () => {
     // Another day: its blocks have other keys, so nothing of the earlier day is kept.
     const otherDay = shown([3, 10], 1);
     expect([...rowsDrawnAtOnce(otherDay, again, rowKeysAt(otherDay, 4, 1))]).toEqual(['1-1/5']);
+  });
+
+  it('a lagging row keeps the marks it shows until it lags no more; the rows on screen get the new ones at once', () => {
+    const blocks = shown([3, 10]);
+    const drawn = new Set(rowKeysAt(blocks, 0, 4));
+    const marks = new MarksOfRows();
+    const titles = (lagging: ReadonlySet<string>, query: string) =>
+      withDrawnRows(blocks, drawn, marks, (session) => ({ resultTitle: `${query} ${session.idSession}`, results: [] }), lagging)
+        .flatMap((block) => block.drawn)
+        .map((made) => made?.resultTitle ?? null);
+    const lagging = rowsLagging(drawn, rowKeysAt(blocks, 0, 2));
+    expect([...lagging]).toEqual(['0-0/3', '1-0/4']);
+
+    expect(titles(new Set(), 'a').slice(0, 5)).toEqual(['a 1', 'a 2', 'a 3', 'a 4', null]);
+    expect(titles(lagging, 'b').slice(0, 5)).toEqual(['b 1', 'b 2', 'a 3', 'a 4', null]);
+    expect(titles(new Set(), 'b').slice(0, 5)).toEqual(['b 1', 'b 2', 'b 3', 'b 4', null]);
+    // A row that showed no marks yet has none to keep: it gets the new ones.
+    const fresh = withDrawnRows(blocks, drawn, new MarksOfRows(), () => ({ resultTitle: 'c', results: [] }), lagging);
+    expect(fresh.flatMap((block) => block.drawn).slice(0, 4).map((made) => made?.resultTitle)).toEqual(['c', 'c', 'c', 'c']);
   });
 });
 

@@ -213,6 +213,11 @@ export const marksInSession: MarksSource = (session) => ({
 export class MarksOfRows {
   private marks = new WeakMap<Session, RowMarks>();
 
+  /** The marks last given to the session's row, if it was drawn. */
+  shown(session: Session): RowMarks | undefined {
+    return this.marks.get(session);
+  }
+
   of(session: Session, made: RowMarks): RowMarks {
     const kept = this.marks.get(session);
     if (kept && kept.resultTitle === made.resultTitle && sameTexts(kept.results, made.results)) return kept;
@@ -278,21 +283,40 @@ export function rowsDrawnAtOnce(
   return kept;
 }
 
+/**
+ * Rows drawn before a new result that it keeps away from the rows it opens on: their new marks may
+ * wait for the next frame, so that the first frame of the result draws only what the screen shows.
+ */
+export function rowsLagging(drawn: ReadonlySet<string>, onScreen: readonly string[]): Set<string> {
+  const lagging = new Set(drawn);
+  for (const key of onScreen) lagging.delete(key);
+  return lagging;
+}
+
 /** A shown block with, per shown session, its marks when its row is drawn in full, else null. */
 export interface DrawnBlock extends ShownBlock {
   drawn: (RowMarks | null)[];
 }
 
-/** Only the drawn rows' marks are made: a search may find hundreds of sessions for a screen of rows. */
+/**
+ * Only the drawn rows' marks are made: a search may find hundreds of sessions for a screen of rows.
+ * A lagging row keeps the marks it shows, when it has some.
+ */
 export function withDrawnRows(
   blocks: readonly ShownBlock[],
   drawn: ReadonlySet<string>,
   marks: MarksOfRows,
   marksOf: MarksSource = marksInSession,
+  lagging: ReadonlySet<string> = new Set(),
 ): DrawnBlock[] {
+  const marksFor = (key: string, session: Session) =>
+    (lagging.has(key) ? marks.shown(session) : undefined) ?? marks.of(session, marksOf(session));
   return blocks.map((block) => ({
     ...block,
-    drawn: block.shown.map((session) => (drawn.has(rowKey(block, session)) ? marks.of(session, marksOf(session)) : null)),
+    drawn: block.shown.map((session) => {
+      const key = rowKey(block, session);
+      return drawn.has(key) ? marksFor(key, session) : null;
+    }),
   }));
 }
 

@@ -88,8 +88,11 @@ describe('SchedulePage', () => {
     expect(segmentValue()).toBe('999');
     expect(titles()).toEqual(['Cœur artificiel']);
     expect(el().querySelector('[data-testid="session-title"]')!.innerHTML).toContain('<span>Cœur</span>');
-    expect(fakes.analytics.logEvent).toHaveBeenCalledWith('search_terms', { terms: 'programme scientific - CŒUR' });
-    expect(fakes.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: '1programme.session-found' }));
+    // The log and the count come once the result is drawn.
+    await vi.waitFor(() => {
+      expect(fakes.analytics.logEvent).toHaveBeenCalledWith('search_terms', { terms: 'programme scientific - CŒUR' });
+      expect(fakes.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: '1programme.session-found' }));
+    });
   });
 
   it('looks for each word of a query that no session holds whole', async () => {
@@ -142,7 +145,9 @@ describe('SchedulePage', () => {
     const queryText = state().strapi.config.dataConfig?.queryText;
     expect(queryText?.programmeTraining).toBe('closing');
     expect(queryText?.programme).toBe('valve');
-    expect(fakes.analytics.logEvent).toHaveBeenCalledWith('search_terms', { terms: 'programme training - closing' });
+    await vi.waitFor(() =>
+      expect(fakes.analytics.logEvent).toHaveBeenCalledWith('search_terms', { terms: 'programme training - closing' }),
+    );
   });
 
   it('with a mid-day actualDate, unfolds and scrolls its own list to the last ended session', async () => {

@@ -22,6 +22,7 @@ import { TextInfoHtmlComponent } from '../../../ui/widgets/text-info-html.compon
 import { SessionTabsComponent } from '../../section-tabs/session-tabs.component';
 import { SessionItemScheduleComponent } from '../../session-item/session-item-schedule.component';
 import { ScheduleListPage } from './schedule-list.page';
+import { RowOnScreenDirective } from './row-on-screen.directive';
 import { scheduleListStyles, scheduleListTemplate } from './schedule-list.template';
 import { SCHEDULE_VARIANT, scientificVariant } from './schedule-variant';
 
@@ -30,6 +31,7 @@ export const scheduleListImports = [
   MainHeaderComponent,
   SessionTabsComponent,
   SessionItemScheduleComponent,
+  RowOnScreenDirective,
   CardCongressComponent,
   TextInfoHtmlComponent,
   IonContent,
