@@ -17,6 +17,7 @@ import {
   ɵChangeDetectionScheduler as ChangeDetectionScheduler,
   ɵINJECTOR_SCOPE as INJECTOR_SCOPE,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 import type { CongressConfig, CongressData } from '../src/app/core/models';
@@ -88,6 +89,8 @@ async function startApp(device: Device, files: FakeFiles, clock: DataLoadClock, 
       { provide: SqlitePlatform, useValue: platform },
       { provide: ConferenceDataService, useValue: files },
       { provide: DATA_LOAD_CLOCK, useValue: clock },
+      // No navigation runs here: the load's reads never give way to one.
+      { provide: Router, useValue: { currentNavigation: () => null } },
     ],
     null as unknown as EnvironmentInjector,
     'bench',

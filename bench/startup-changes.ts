@@ -223,6 +223,16 @@ export const START_PATH_CHANGES: Change[] = [
     figures: {},
     note: 'the engine\'s replacement of a token that is absent costs what the search costs (0.9 ms over the demo\'s 5.6 M characters of row text); the decoding is the percent-decoding (about 25 ms at 1x) and the JSON parsing (about 17 ms), both the engine\'s own',
   },
+  {
+    change: 'the built-in copy parsed beside the page (a worker) for its data-format version and the parts it holds, and on the page only for a part the device lacks; the stored tables read while that check runs (read again when it cleared them)',
+    figures: { down1x: [1059, 974], down4x: [5007, 4739], online1x: [3773, 3642], online4x: [7098, 7239], terms1x: [652, 654], terms4x: [3316, 2922] },
+    note: 'pooled medians of 21: three pairs of 7 runs, before then after, on a machine slower than in the rows above (per pair host down 4x 4798 -> 5728, 5104 -> 4331, 5108 -> 4739). Alone the worker answers in about 60 ms at 1x and is not slowed at 4x, but its answer reaches the page behind the page\'s long tasks (at 1x with the host down 300-500 ms after the copy arrived), so the first version, which waited for it before reading, gained at 4x only (host down 5674 -> 5206, 14 runs each) and lost on the first start (terms 4x 3203 -> 3894); with the reads running beside the check the load no longer waits for it',
+  },
+  {
+    change: 'tried and dropped: with the change above, the built-in copy parsed on the page at once (no worker) while the congress has no complete load on record, as on a first start',
+    figures: { terms1x: [672, 671], terms4x: [3302, 3288] },
+    note: 'pooled medians of 21: three pairs of 7 first starts, before then after; within the noise',
+  },
 ];
 
 const CASES: [Case, string][] = [

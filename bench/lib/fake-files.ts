@@ -1,7 +1,12 @@
+import { BuiltInCopy, readBuiltInCopy } from '../../src/app/core/data-load/built-in-copy';
+import { summarizeBuiltIn } from '../../src/app/core/data-load/built-in-summary';
+
 /**
  * Stands in for the app's ConferenceDataService: the built-in copy and the content host's files
  * are held as text in memory (so disk and network are out of the measurement) and parsed on each
- * read, as HttpClient parses a JSON answer. Every address asked for is recorded.
+ * read, as HttpClient parses a JSON answer. Every address asked for is recorded. The built-in
+ * copy's summary, which the app makes in a worker, is left out of the time; its parse on the
+ * page, for a part the device lacks, is timed.
  */
 export class FakeFiles {
   /** Host files by address; when offline every remote read fails as a blocked request does. */
@@ -23,6 +28,13 @@ export class FakeFiles {
     const text = this.builtIn.get(congress);
     if (text === undefined) throw new Error('Error fetch local strapi');
     return this.parse<T>(text);
+  }
+
+  async loadLocalStrapiCopy(congress: string): Promise<BuiltInCopy> {
+    const text = this.builtIn.get(congress);
+    if (text === undefined) throw new Error('Error fetch local strapi');
+    const summary = summarizeBuiltIn(text);
+    return readBuiltInCopy(text, async () => summary, (whole) => this.parse(whole));
   }
 
   private parse<T>(text: string): T {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { BuiltInCopy, readBuiltInCopy } from './built-in-copy';
 
 /**
  * Reads the documents built into the app and fetches a JSON document by address. Each read
@@ -20,7 +21,18 @@ export class ConferenceDataService {
   }
 
   loadLocalStrapi<T = unknown>(congress: string): Promise<T> {
-    return this.json<T>(`/assets/data/${encodeURIComponent(congress)}/init_data.json`, 'Error fetch local strapi');
+    return this.json<T>(builtInAddress(congress), 'Error fetch local strapi');
+  }
+
+  /** The built-in copy with its version read beside the page; its parts are parsed when asked for. */
+  async loadLocalStrapiCopy(congress: string): Promise<BuiltInCopy> {
+    const failure = 'Error fetch local strapi';
+    const text = await this.text(builtInAddress(congress), failure);
+    try {
+      return await readBuiltInCopy(text);
+    } catch {
+      throw new Error(failure);
+    }
   }
 
   loadLocalCssFile(congress: string): Promise<string> {
@@ -58,3 +70,5 @@ export class ConferenceDataService {
     }
   }
 }
+
+const builtInAddress = (congress: string) => `/assets/data/${encodeURIComponent(congress)}/init_data.json`;

@@ -13,6 +13,8 @@ import {
   setStrapi,
   setStrapiConfig,
 } from '../store';
+import { BuiltInCopy, readBuiltInCopy } from './built-in-copy';
+import { summarizeBuiltIn } from './built-in-summary';
 import { ConferenceDataService } from './conference-data.service';
 import { CongressService } from './congress.service';
 import { DATA_LOAD_CLOCK, DataLoadClock } from './data-load-clock';
@@ -99,6 +101,22 @@ class FakeFiles {
     await tick();
     if (!this.builtIn.has(congress)) throw new Error('Error fetch local strapi');
     return structuredClone(this.builtIn.get(congress));
+  }
+
+  /** Reads of the copy that had to parse it on the page, for a part the device lacked. */
+  builtInParses = 0;
+
+  async loadLocalStrapiCopy(congress: string): Promise<BuiltInCopy> {
+    const text = JSON.stringify(await this.loadLocalStrapi(congress));
+    // Answered later than the stored reads, as the worker's answer often is.
+    const summarize = async (sent: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return summarizeBuiltIn(sent);
+    };
+    return readBuiltInCopy(text, summarize, (whole) => {
+      this.builtInParses++;
+      return JSON.parse(whole);
+    });
   }
 }
 
@@ -267,6 +285,7 @@ describe('CongressService data load', () => {
 
     const loading = t.service.fetchDataFromStrapi('ZEL');
     await vi.waitFor(() => expect(t.files.requested).toContain(late));
+    await vi.waitFor(() => expect(t.clock.timers).toHaveLength(1));
     t.clock.fire();
     await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
     expect(t.contents()[0].exhibitors.content).toEqual([{ id: 'builtin' }]);
@@ -298,6 +317,35 @@ describe('CongressService data load', () => {
     await vi.waitFor(() => expect(t.contents()).toHaveLength(2));
     expect(t.contents()[1].generalInformation.about).toBe('ZEL built-in about');
     expect(await t.keyValue.get('lastSave')).toBeNull();
+  });
+
+  it('parses the built-in copy on the page only while the device lacks one of its parts', async () => {
+    const t = await setup();
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(1));
+    expect(t.files.builtInParses).toBe(1);
+
+    // Every part the copy holds is now stored: neither path needs more than its version.
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(2));
+    t.files.remote.set(endpointOf('ZEL'), {});
+    await t.service.fetchDataFromStrapi('ZEL');
+    await vi.waitFor(() => expect(t.contents()).toHaveLength(3));
+    expect(t.files.builtInParses).toBe(1);
+    expect(t.contents()[2].exhibitors.content).toEqual([{ id: 'builtin' }]);
+
+    // A new data format still clears the stored parts, read while it was checked, on both paths:
+    // the content comes from the copy again.
+    for (const [version, online, count] of [['3.0.0', true, 4], ['4.0.0', false, 5]] as const) {
+      t.sqlite.seed('ZEL', 'generalInformation', 'stored about');
+      t.files.builtIn.set('ZEL', builtInOf('ZEL', `built-in about ${version}`, version));
+      if (!online) t.files.remote.delete(endpointOf('ZEL'));
+      await t.service.fetchDataFromStrapi('ZEL');
+      await vi.waitFor(() => expect(t.contents()).toHaveLength(count));
+      expect(t.contents()[count - 1].generalInformation.about).toBe(`built-in about ${version}`);
+    }
+    expect(t.sqlite.clearCalls).toBe(2);
+    expect(t.files.builtInParses).toBe(3);
   });
 
   it('makes one load per start: start-up callers of the same congress share it, a return to the foreground loads again', async () => {

@@ -9,6 +9,7 @@ import { StorageKey } from '../storage/key-registry';
 import { SqliteDatabaseService } from '../storage/sqlite-database.service';
 import type { SqliteTableName } from '../storage/sqlite-tables';
 import { selectSplashIsLoading, selectStrapi, setStrapi, setStrapiConfig } from '../store';
+import { BuiltInCopy, parsedBuiltInCopy } from './built-in-copy';
 import { ConferenceDataService } from './conference-data.service';
 import { DATA_LOAD_CLOCK } from './data-load-clock';
 import { mergeFilterMarks } from './filter-marks';
@@ -124,16 +125,19 @@ export class CongressService {
       (value) => ({ ok: true as const, value }),
       (error: unknown) => ({ ok: false as const, error }),
     );
-    const builtIn = await this.loadBuiltIn(run, config);
-    markStart('built-in-read');
-    await this.clearDatabaseByVersion(builtIn, run);
-
     const fallback = () => {
       if (run.remoteDone || run.fallbackStarted) return;
       run.fallbackStarted = true;
-      this.getDataFromStorage(structuredClone(skeleton), builtIn, run).catch(logWarning);
+      this.getDataFromStorage(structuredClone(skeleton), run).catch(logWarning);
     };
-    this.clock.after(offlineFallbackMs, fallback);
+    // The stored tables are read while the copy's format is checked; a read made before a clearing
+    // is made again (see `readStored`).
+    run.prepared = this.loadBuiltIn(config, run.congress).then(async (builtIn) => {
+      markStart('built-in-read');
+      const cleared = await this.clearDatabaseByVersion(builtIn, run);
+      this.clock.after(offlineFallbackMs, fallback);
+      return { builtIn, cleared };
+    });
 
     const answer = await indexAnswer;
     if (!answer.ok) {
@@ -152,7 +156,7 @@ export class CongressService {
       logError(error);
     }
     run.remoteDone = true;
-    this.getDataFromStrapi(structuredClone(skeleton), result, builtIn, run).catch(logWarning);
+    this.getDataFromStrapi(structuredClone(skeleton), result, run).catch(logWarning);
     return true;
   }
 
@@ -172,32 +176,76 @@ export class CongressService {
     }
   }
 
-  private async loadBuiltIn(run: LoadRun, config: CongressConfig): Promise<CongressData> {
+  private async loadBuiltIn(config: CongressConfig, congress: string): Promise<BuiltInCopy> {
     try {
-      const builtIn = await this.files.loadLocalStrapi<CongressData>(run.congress);
-      // The index step takes this one rather than parsing the file again.
-      run.builtIn = { value: builtIn };
-      return builtIn;
+      return await this.files.loadLocalStrapiCopy(congress);
     } catch (error) {
       logWarning(error);
-      return contentSkeleton(config, true);
+      return parsedBuiltInCopy(contentSkeleton(config, true));
     }
   }
 
-  /** Clears the cached parts when the built-in copy's data-format version is not the one seen last. */
-  async clearDatabaseByVersion(builtIn: CongressData, run: LoadRun): Promise<void> {
+  /**
+   * Clears the cached parts when the built-in copy's data-format version is not the one seen last.
+   * True when it cleared them.
+   */
+  async clearDatabaseByVersion(builtIn: BuiltInCopy, run: LoadRun): Promise<boolean> {
+    let cleared = false;
     try {
       const seen = await this.keyValue.get(StorageKey.strapiVersion);
-      const version = builtIn?.config?.appConfig?.strapiVersion;
-      if (needsClearing(run.congress, version, seen)) await this.clearDatabase();
+      const version = builtIn.version;
+      if (needsClearing(run.congress, version, seen)) {
+        await this.clearDatabase();
+        cleared = true;
+      }
       const recorded =
         version === undefined || version === null
           ? this.keyValue.remove(StorageKey.strapiVersion)
-          : this.keyValue.set(StorageKey.strapiVersion, version);
+          : this.keyValue.set(StorageKey.strapiVersion, version as string);
       recorded.catch(logWarning);
     } catch (error) {
       logWarning(error);
     }
+    return cleared;
+  }
+
+  /** The load's built-in copy once its format is checked (a copy of its own for a run made elsewhere). */
+  private async prepared(run: LoadRun): Promise<{ builtIn: BuiltInCopy; cleared: boolean }> {
+    run.prepared ??= this.files.loadLocalStrapiCopy(run.congress).then(
+      (builtIn) => ({ builtIn, cleared: false }),
+      (error: unknown) => {
+        logError(error);
+        return { builtIn: parsedBuiltInCopy({}), cleared: false };
+      },
+    );
+    return run.prepared;
+  }
+
+  /**
+   * Reads the tables of `rows` into `into`, once the format check allows: reads made before the
+   * check cleared the tables are of the old format, and are made again. The offline path's reads
+   * never give way: the page it feeds draws once, with them.
+   */
+  private async readStored(
+    run: LoadRun,
+    rows: readonly PartRow[],
+    into: Map<SqliteTableName, unknown>,
+    givingWay: boolean,
+  ): Promise<BuiltInCopy> {
+    const readAll = async () => {
+      const slice = { at: performance.now() };
+      for (const { table } of rows) {
+        if (givingWay) await this.giveWay(slice);
+        into.set(table, await this.writeThrough.readTable(run.congress, table));
+      }
+    };
+    await readAll();
+    const { builtIn, cleared } = await this.prepared(run);
+    if (cleared) {
+      into.clear();
+      await readAll();
+    }
+    return builtIn;
   }
 
   /**
@@ -225,25 +273,10 @@ export class CongressService {
   async needFetchOtherData(index: unknown, run: LoadRun): Promise<Partial<CongressData>> {
     if (!isDataIndex(index)) throw new Error('The data index is not a map of part dates');
 
-    let builtIn: unknown;
-    if (run.builtIn) {
-      builtIn = run.builtIn.value;
-    } else {
-      try {
-        builtIn = await this.files.loadLocalStrapi(run.congress);
-      } catch (error) {
-        logError(error);
-        builtIn = {};
-      }
-    }
     const copies = run.sqliteCopies;
     // Read before the dates: a copy found unusable forgets its parts' dates, so they are due now.
     markStart('stored-read');
-    const slice = { at: performance.now() };
-    for (const { table } of storedContentRows) {
-      await this.giveWay(slice);
-      copies.set(table, await this.writeThrough.readTable(run.congress, table));
-    }
+    const builtIn = await this.readStored(run, storedContentRows, copies, true);
     markStart('stored-read-done');
     const times = await this.keyValue.getCongressMap(StorageKey.globalCongressUpdate);
     let recorded: Record<string, string> = (Object.hasOwn(times, run.congress) ? times[run.congress] : null) ?? {};
@@ -253,7 +286,7 @@ export class CongressService {
       await this.writeThrough.forgetPartDates(run.congress, (key) => lost.has(key));
       recorded = Object.fromEntries(Object.entries(recorded).filter(([key]) => !lost.has(key)));
     }
-    const stored = buildStoredContent(copies, builtIn);
+    const stored = buildStoredContent(copies, (path) => builtIn.part(path));
 
     const downloaded: DuePart[] = [];
     const due = partsDue(index, recorded).filter((part) => isTakenPart(part.words));
@@ -304,9 +337,9 @@ export class CongressService {
   async getDataFromStrapi(
     skeleton: CongressData,
     result: Partial<CongressData>,
-    builtIn: CongressData,
     run: LoadRun,
   ): Promise<void> {
+    const { builtIn } = await this.prepared(run);
     const fed = new Set(run.downloaded.flatMap((part) => tablesFedBy(part.words)));
     const writes: PendingWrite[] = [];
     for (const row of partRows) {
@@ -324,7 +357,7 @@ export class CongressService {
         isUsableDownload(downloaded);
       const chosen = unchanged
         ? downloaded
-        : await this.writeThrough.chooseDownload(row.table, readPath(builtIn, row.path), downloaded, run, writes);
+        : await this.writeThrough.chooseDownload(row.table, () => builtIn.part(row.path), downloaded, run, writes);
       this.fill(skeleton, row, chosen);
     }
     await this.writeThrough.writeAll(run, writes);
@@ -337,13 +370,15 @@ export class CongressService {
     await this.keyValue.setCongressEntry(StorageKey.lastSave, run.congress, this.clock.now());
   }
 
-  /** The offline path: every part from SQLite or the built-in copy, schedules whole. */
-  async getDataFromStorage(skeleton: CongressData, builtIn: CongressData, run: LoadRun): Promise<void> {
+  /** The offline path: every part from SQLite or (for a part SQLite lacks) the built-in copy, schedules whole. */
+  async getDataFromStorage(skeleton: CongressData, run: LoadRun): Promise<void> {
     markStart('fallback-read');
+    const stored = new Map<SqliteTableName, unknown>();
+    const builtIn = await this.readStored(run, partRows, stored, false);
     const writes: PendingWrite[] = [];
     for (const row of partRows) {
-      const stored = await this.writeThrough.readTable(run.congress, row.table);
-      this.fill(skeleton, row, this.writeThrough.chooseStored(row.table, stored, readPath(builtIn, row.path), writes));
+      const fromBuiltIn = () => builtIn.part(row.path);
+      this.fill(skeleton, row, this.writeThrough.chooseStored(row.table, stored.get(row.table), fromBuiltIn, writes));
     }
     await this.writeThrough.writeAll(run, writes);
     // The remote content is newer: it is never covered by a late fallback.

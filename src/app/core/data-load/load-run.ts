@@ -1,4 +1,5 @@
 import type { SqliteTableName } from '../storage/sqlite-tables';
+import type { BuiltInCopy } from './built-in-copy';
 import type { DuePart } from './index-dates';
 
 /** How long the remote path has before the device's copy is shown. */
@@ -22,8 +23,11 @@ export interface LoadRun {
   downloaded: DuePart[];
   /** Tables whose downloaded value could not be written. */
   readonly failedWrites: Set<string>;
-  /** The built-in copy this load read at its start, when it could read it: one parse per load. */
-  builtIn?: { value: unknown };
+  /**
+   * The built-in copy this load read at its start (one read per load), once its data-format
+   * version is checked; `cleared` when that check dropped the stored parts.
+   */
+  prepared?: Promise<{ builtIn: BuiltInCopy; cleared: boolean }>;
   /**
    * The SQLite values the remote path read (absent ones too), owned by that path: the index step
    * places downloads into them and the write-through merges into them, reads none again, and

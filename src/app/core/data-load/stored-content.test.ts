@@ -1,5 +1,6 @@
 import type { SqliteTableName } from '../storage/sqlite-tables';
 import { readPath } from './part-placement';
+import { storedContentRows } from './part-table';
 import { buildStoredContent } from './stored-content';
 
 describe('buildStoredContent', () => {
@@ -7,6 +8,7 @@ describe('buildStoredContent', () => {
     config: { id: 4, appConfig: { a: 'built-in' } },
     generalInformation: { about: 'built-in about', cgu: 'built-in cgu' },
   };
+  const partOf = (path: readonly string[]) => readPath(builtIn, path);
 
   it.each([
     ['the SQLite copy first', ['config', 'appConfig'], { a: 'sqlite' }],
@@ -20,12 +22,22 @@ describe('buildStoredContent', () => {
       ['configAppConfig', { a: 'sqlite' }],
       ['cgu', ''],
     ]);
-    expect(readPath(buildStoredContent(copies, builtIn), path)).toEqual(value);
+    expect(readPath(buildStoredContent(copies, partOf), path)).toEqual(value);
   });
 
   it('copies values, so placing parts later never changes the built-in copy', () => {
-    const content = buildStoredContent(new Map(), builtIn);
+    const content = buildStoredContent(new Map(), partOf);
     (readPath(content, ['config', 'appConfig']) as Record<string, unknown>)['a'] = 'changed';
     expect(builtIn.config.appConfig.a).toBe('built-in');
+  });
+
+  it('asks the built-in copy only for the parts SQLite lacks', () => {
+    const asked: string[] = [];
+    const copies = new Map<SqliteTableName, unknown>(storedContentRows.map(({ table }) => [table, table === 'cgu' ? '' : 'stored']));
+    buildStoredContent(copies, (path) => {
+      asked.push(path.join('.'));
+      return partOf(path);
+    });
+    expect(asked).toEqual(['generalInformation.cgu']);
   });
 });

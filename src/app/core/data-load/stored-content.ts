@@ -5,22 +5,23 @@ import type { SqliteTableName } from '../storage/sqlite-tables';
 
 /**
  * The content as the device holds it, before any download: for every part, the SQLite copy, else
- * the built-in copy's value, else the part's empty default. An empty value read back from a damaged
+ * the built-in copy's value (asked for only then), else the part's empty default. An empty value read back from a damaged
  * row is no copy. The built-in values and the defaults are copied, so placing
  * downloads never touches the built-in copy, which the offline path also reads, or a shared
  * default; the SQLite copies are the caller's own fresh reads and are taken as they are.
  */
 export function buildStoredContent(
   sqliteCopy: ReadonlyMap<SqliteTableName, unknown>,
-  builtIn: unknown,
+  builtIn: (path: readonly string[]) => unknown,
 ): Record<string, unknown> {
   const content: Record<string, unknown> = {};
   for (const { path, table, empty } of storedContentRows) {
     const stored = sqliteCopy.get(table);
-    const fromBuiltIn = readPath(builtIn, path);
-    const value = isUsableStored(stored)
-      ? stored
-      : structuredClone(fromBuiltIn !== undefined ? fromBuiltIn : empty);
+    let value = stored;
+    if (!isUsableStored(stored)) {
+      const fromBuiltIn = builtIn(path);
+      value = structuredClone(fromBuiltIn !== undefined ? fromBuiltIn : empty);
+    }
     placeAt(content, path, value);
   }
   return content;

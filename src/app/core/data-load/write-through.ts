@@ -8,7 +8,10 @@ import { withRecordedTimes, withoutPartDates } from './index-dates';
 import { LoadRun } from './load-run';
 import { partWords, tablesFedBy } from './part-placement';
 import { storedCopyFault } from './part-shape';
-import { choosePart, isUsableDownload } from './preference';
+import { choosePart, isUsableDownload, isUsableStored } from './preference';
+
+/** A part's built-in value, asked for only when no other copy will do. */
+export type BuiltInPart = () => unknown;
 
 /** A part's value waiting to be written; a download's failed write keeps its date unrecorded. */
 export interface PendingWrite extends SqliteWrite {
@@ -27,7 +30,7 @@ export class WriteThrough {
   /** A usable download is written through and chosen; otherwise the device's copy is. */
   async initializeSetStorage(table: SqliteTableName, builtIn: unknown, downloaded: unknown, run: LoadRun): Promise<unknown> {
     const writes: PendingWrite[] = [];
-    const chosen = await this.chooseDownload(table, builtIn, downloaded, run, writes);
+    const chosen = await this.chooseDownload(table, () => builtIn, downloaded, run, writes);
     await this.writeAll(run, writes);
     return chosen;
   }
@@ -35,7 +38,7 @@ export class WriteThrough {
   /** The SQLite copy, else the built-in value, which is stored for the next start offline. */
   async initializeFromStorage(table: SqliteTableName, builtIn: unknown, run: LoadRun): Promise<unknown> {
     const writes: PendingWrite[] = [];
-    const chosen = this.chooseStored(table, await this.readTable(run.congress, table), builtIn, writes);
+    const chosen = this.chooseStored(table, await this.readTable(run.congress, table), () => builtIn, writes);
     await this.writeAll(run, writes);
     return chosen;
   }
@@ -43,7 +46,7 @@ export class WriteThrough {
   /** The write-through's choice; the SQLite copy is the one the remote path has read. */
   async chooseDownload(
     table: SqliteTableName,
-    builtIn: unknown,
+    builtIn: BuiltInPart,
     downloaded: unknown,
     run: LoadRun,
     writes: PendingWrite[],
@@ -53,8 +56,8 @@ export class WriteThrough {
     return downloaded;
   }
 
-  chooseStored(table: SqliteTableName, stored: unknown, builtIn: unknown, writes: PendingWrite[]): unknown {
-    const chosen = choosePart(undefined, stored, builtIn);
+  chooseStored(table: SqliteTableName, stored: unknown, builtIn: BuiltInPart, writes: PendingWrite[]): unknown {
+    const chosen = choosePart(undefined, stored, isUsableStored(stored) ? undefined : builtIn());
     if (chosen.source === 'builtIn') writes.push({ table, value: chosen.value, download: false });
     return chosen.value;
   }
