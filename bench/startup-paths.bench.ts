@@ -11,8 +11,11 @@
  * Each run also prints where its time went, from the app's "start:" marks on the page's
  * performance timeline and the resource timings (SQLite wasm, built-in copy, portal document).
  * Needs the fixed ports of the local backend: run under the machine lock (flock /tmp/e2e.lock).
+ * For a closer look, BENCH_STARTUP_PROFILE=<folder> saves each run's CPU profile there and
+ * BENCH_STARTUP_TRACE=<folder> its performance trace (open either in the browser's devtools).
  */
 import { spawn, ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromiumPath, ensureBuild, freePort, launch, phone, dist, startServer } from './lib/app-browser';
@@ -167,8 +170,24 @@ async function measure(context: BrowserContext, url: string, target: Target, rat
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const profileDir = process.env['BENCH_STARTUP_PROFILE'];
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+    }
+    const traceDir = process.env['BENCH_STARTUP_TRACE'];
+    if (traceDir) {
+      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'];
+      await context.browser()!.startTracing(page, { path: `${traceDir}/${target}-${rate}x-${Date.now()}.json`, categories });
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await waitFor(page, target);
+    if (traceDir) await context.browser()!.stopTracing();
+    if (profileDir) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(`${profileDir}/${target}-${rate}x-${Date.now()}.cpuprofile`, JSON.stringify(profile));
+    }
     // The start is over once the load has shown content; a page closed earlier would cut its writes.
     // A build without the marks (an older one, given by APP_DIST) gets a fixed settle time instead.
     const marked = await page.evaluate(() => performance.getEntriesByName('start:main').length > 0);

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import { environment } from '../../../environments/environment';
 import { afterFirstScreen } from '../platform/first-paint';
+import { markStart } from '../logging/start-marks';
 
 type AppModule = typeof import('firebase/app');
 type DatabaseModule = typeof import('firebase/database');
@@ -54,7 +55,12 @@ export class FirebaseSdk {
 }
 
 function whenPainted<T>(load: () => Promise<T>): Promise<T> {
-  return afterFirstScreen().then(load);
+  return afterFirstScreen().then(async () => {
+    markStart('sdk-loading');
+    const loaded = await load();
+    markStart('sdk-loaded');
+    return loaded;
+  });
 }
 
 function retryable<T>(loading: Promise<T>, forget: () => void): Promise<T> {

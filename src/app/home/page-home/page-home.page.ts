@@ -33,6 +33,7 @@ import { ImagesService } from '../../core/images/images.service';
 import { dayOf, pictureOfTheDay } from '../../core/images/picture-of-the-day';
 import { InAppBrowserService } from '../../core/in-app-browser/in-app-browser.service';
 import { logWarning } from '../../core/logging/log';
+import { markStart } from '../../core/logging/start-marks';
 import type { AdPicture, HomeButton } from '../../core/models';
 import { AnalyticsService } from '../../core/remote/analytics.service';
 import { selectStrapi, selectUser } from '../../core/store';
@@ -169,6 +170,7 @@ export class PageHomePage {
   });
 
   constructor() {
+    markStart('home-created');
     addIcons({
       chevronForwardOutline,
       codeSlashOutline,
@@ -200,6 +202,7 @@ export class PageHomePage {
   }
 
   ionViewDidEnter(): void {
+    markStart('home-entered');
     this.setStatusBar();
     this.sendStat('view-home');
     // Renews the registration answer and the congress's push topics; nobody waits for it.

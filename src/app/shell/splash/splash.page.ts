@@ -138,6 +138,7 @@ export class SplashPage implements OnDestroy {
 
   goToHome(): void {
     if (this.routeTapped) return;
+    markStart('splash-leaving');
     void this.goTo(`/app/${encodeURIComponent(this.congressNameWithoutSpace())}/tabs/home`);
   }
 
