@@ -1,4 +1,4 @@
-import { readBuiltInCopy } from './built-in-copy';
+import { SUMMARY_WAIT_MS, readBuiltInCopy, summarizeInWorker } from './built-in-copy';
 import { summarizeBuiltIn } from './built-in-summary';
 
 const copy = {
@@ -69,5 +69,48 @@ describe('readBuiltInCopy', () => {
     await expect(readBuiltInCopy('not json', async (sent) => summarizeBuiltIn(sent))).rejects.toThrow(
       'The built-in copy is no JSON document',
     );
+  });
+});
+
+describe('summarizeInWorker', () => {
+  class SilentWorker {
+    static made: SilentWorker[] = [];
+    terminated = false;
+    onmessage: ((event: MessageEvent) => void) | null = null;
+    constructor() {
+      SilentWorker.made.push(this);
+    }
+    postMessage(): void {
+      // never answers
+    }
+    terminate(): void {
+      this.terminated = true;
+    }
+  }
+
+  beforeEach(() => {
+    SilentWorker.made = [];
+    vi.useFakeTimers();
+    vi.stubGlobal('Worker', SilentWorker);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('gives up on a worker that never answers, so the page parses the copy itself', async () => {
+    const reading = readBuiltInCopy(text);
+    await vi.advanceTimersByTimeAsync(SUMMARY_WAIT_MS);
+    const read = await reading;
+    expect(read.version).toBe('2.1.0');
+    expect(read.part(['programme', 'speakers'])).toEqual([{ idSpeaker: 's1' }]);
+    expect(SilentWorker.made.map((worker) => worker.terminated)).toEqual([true]);
+  });
+
+  it('takes the answer of a worker that answers in time', async () => {
+    const summarizing = summarizeInWorker(text);
+    SilentWorker.made[0].onmessage?.({ data: summarizeBuiltIn(text) } as MessageEvent);
+    await expect(summarizing).resolves.toMatchObject({ parsed: true, version: '2.1.0' });
+    expect(SilentWorker.made[0].terminated).toBe(true);
   });
 });

@@ -51,6 +51,9 @@ export async function readBuiltInCopy(
   };
 }
 
+/** Past this the worker counts as failed and the page parses the copy itself: a load never hangs on it. */
+export const SUMMARY_WAIT_MS = 5000;
+
 /** One short-lived worker per read: a load runs a few times a day at most. */
 export function summarizeInWorker(text: string): Promise<BuiltInSummary> {
   return new Promise((resolve, reject) => {
@@ -59,20 +62,22 @@ export function summarizeInWorker(text: string): Promise<BuiltInSummary> {
       return;
     }
     const worker = new Worker(new URL('./built-in-summary.worker', import.meta.url), { type: 'module' });
+    const fail = (reason: string) => {
+      clearTimeout(timer);
+      worker.terminate();
+      reject(new Error(reason));
+    };
+    const timer = setTimeout(() => fail("The built-in copy's worker gave no answer in time"), SUMMARY_WAIT_MS);
     worker.onmessage = (event: MessageEvent<BuiltInSummary>) => {
+      clearTimeout(timer);
       worker.terminate();
       resolve(event.data);
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      worker.terminate();
-      reject(new Error(`The built-in copy's worker failed: ${event.message}`));
+      fail(`The built-in copy's worker failed: ${event.message}`);
     };
-    worker.onmessageerror = () => {
-      worker.terminate();
-      reject(new Error("The built-in copy's worker gave no answer"));
-    };
+    worker.onmessageerror = () => fail("The built-in copy's worker gave no answer");
     worker.postMessage(text);
   });
 }
-
