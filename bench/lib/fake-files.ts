@@ -24,12 +24,6 @@ export class FakeFiles {
     return this.parse<T>(text);
   }
 
-  async loadLocalStrapi<T = unknown>(congress: string): Promise<T> {
-    const text = this.builtIn.get(congress);
-    if (text === undefined) throw new Error('Error fetch local strapi');
-    return this.parse<T>(text);
-  }
-
   async loadLocalStrapiCopy(congress: string): Promise<BuiltInCopy> {
     const text = this.builtIn.get(congress);
     if (text === undefined) throw new Error('Error fetch local strapi');
